@@ -17,7 +17,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx demo-backend/src/main.ts`,
-    env: { PORT: String(port), STATIC_DIR: 'dist/demo/browser' },
+    env: { PORT: String(port), STATIC_DIR: process.env['E2E_STATIC_DIR'] ?? 'dist/demo/browser' },
     url: `http://127.0.0.1:${port}/api/dravik_info/`,
     reuseExistingServer: false,
     timeout: 30_000,
