@@ -1,11 +1,23 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { createGzip, gzipSync } from 'node:zlib';
+import { authRoutes } from './api/auth';
+import { gameRoutes } from './api/game';
+import { leagueRoutes } from './api/leagues';
+import { liveRoutes } from './api/live';
+import { userRoutes } from './api/user';
+import { Fault, Faults } from './faults';
+import { Ctx, HttpError, isReply, Route } from './http';
+import { mediaFile } from './media';
+import { Clock, DemoState } from './state';
 
 export interface DemoServerOptions {
   /** Folder of a built app to serve beside /api (single-page fallback to index.html). */
   staticDir?: string;
+  /** The clock the season is laid out around; injected by tests. */
+  clock?: Clock;
 }
 
 const MIME: Record<string, string> = {
@@ -15,43 +27,219 @@ const MIME: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
 };
 
+const ROUTES: Route[] = [
+  ...authRoutes,
+  ...userRoutes,
+  ...gameRoutes,
+  ...liveRoutes,
+  ...leagueRoutes,
+];
+const MAX_BODY = 5 * 1024 * 1024;
+
 export function createDemoServer(options: DemoServerOptions = {}): Server {
+  const state = new DemoState(options.clock);
+  const faults = new Faults();
   return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/api/')) {
-      handleApi(req, res, url);
-    } else if (options.staticDir) {
-      serveStatic(req, res, options.staticDir, url.pathname);
-    } else {
-      res.writeHead(404).end();
-    }
+    handle(req, res, state, faults, options).catch((error) => {
+      console.error('demo backend:', error);
+      if (!res.headersSent) send(req, res, 500, { detail: 'Server error.' });
+    });
   });
 }
 
-function handleApi(_req: IncomingMessage, res: ServerResponse, url: URL): void {
-  if (url.pathname === '/api/dravik_info/') {
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify({ version_ios: '2.0.0', version_android: '2.0.0' }));
-    return;
+async function handle(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: DemoState,
+  faults: Faults,
+  options: DemoServerOptions,
+) {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const method = req.method ?? 'GET';
+  if (url.pathname.startsWith('/__demo/'))
+    return control(req, res, url.pathname, method, state, faults);
+
+  const fault = faults.take(method, url.pathname);
+  if (fault && (await applyFault(req, res, fault))) return;
+
+  if (url.pathname.startsWith('/api/')) return api(req, res, url, method, state);
+  if (url.pathname.startsWith('/media/')) {
+    const file = mediaFile(state.world, url.pathname);
+    if (!file) return send(req, res, 404, { detail: 'Not found.' });
+    res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache' });
+    return void res.end(file.data);
   }
-  res.writeHead(404, { 'Content-Type': 'application/json' });
-  res.end(JSON.stringify({ detail: 'Not found.' }));
+  if (options.staticDir) return serveStatic(req, res, options.staticDir, url.pathname);
+  send(req, res, 404, { detail: 'Not found.' });
 }
 
-function serveStatic(req: IncomingMessage, res: ServerResponse, dir: string, pathname: string): void {
+/** Answers for the fault; false when only a delay was asked and the request goes on. */
+async function applyFault(
+  req: IncomingMessage,
+  res: ServerResponse,
+  fault: Fault,
+): Promise<boolean> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault.malformed) {
+    res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json' });
+    res.end('{"truncated": [1, 2');
+    return true;
+  }
+  if (fault.status !== undefined) {
+    res.writeHead(fault.status, { 'Content-Type': 'application/json' });
+    res.end(fault.body ?? JSON.stringify({ detail: 'Injected fault.' }));
+    return true;
+  }
+  return false;
+}
+
+async function control(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  method: string,
+  state: DemoState,
+  faults: Faults,
+) {
+  if (path === '/__demo/faults' && method === 'DELETE') {
+    faults.clear();
+    return send(req, res, 200, {});
+  }
+  if (path === '/__demo/faults' && method === 'POST') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse((await readBody(req)).toString('utf8'));
+    } catch {
+      return send(req, res, 400, { detail: 'A JSON object is required.' });
+    }
+    const error = faults.add(parsed);
+    return send(req, res, error ? 400 : 200, error ? { detail: error } : {});
+  }
+  if (path === '/__demo/reset' && method === 'POST') {
+    state.reset();
+    faults.clear();
+    return send(req, res, 200, {});
+  }
+  send(req, res, 404, { detail: 'Not found.' });
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        fail(new HttpError(413, { detail: 'Request body too large.' }));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+async function api(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  method: string,
+  state: DemoState,
+) {
+  const path = url.pathname.slice('/api'.length);
+  try {
+    const matching = ROUTES.map((r) => ({ r, m: r.pattern.exec(path) })).filter((x) => x.m);
+    if (matching.length === 0) throw new HttpError(404, { detail: 'Not found.' });
+    const found = matching.find((x) => x.r.method === method);
+    if (!found) throw new HttpError(405, { detail: `Method "${method}" not allowed.` });
+
+    const raw = await readBody(req);
+    let parsed: unknown;
+    if (raw.length) {
+      try {
+        parsed = JSON.parse(raw.toString('utf8'));
+      } catch {
+        throw new HttpError(400, { detail: 'JSON parse error.' });
+      }
+    }
+    const header = String(req.headers['authorization'] ?? '');
+    const token = /^Token (\S+)$/.exec(header)?.[1];
+    const user = token ? state.userOfToken(token) : undefined;
+    if (found.r.auth && !header)
+      throw new HttpError(401, { detail: 'Authentication credentials were not provided.' });
+    if (found.r.auth && !user) throw new HttpError(401, { detail: 'Invalid token.' });
+
+    const ctx: Ctx = {
+      state,
+      world: state.world,
+      now: state.clock(),
+      method,
+      query: url.searchParams,
+      body: parsed,
+      params: found.m!.slice(1).map(Number),
+      user: user!,
+    };
+    const result = found.r.handler(ctx);
+    if (isReply(result)) send(req, res, result.status, result.body);
+    else send(req, res, 200, result);
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error;
+    send(req, res, error.status, error.body);
+  }
+}
+
+function send(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  const text = Buffer.from(JSON.stringify(body ?? null));
+  const gzip = text.length > 1024 && acceptsGzip(req);
+  res.writeHead(status, {
+    'Content-Type': 'application/json',
+    'Cache-Control': 'no-store',
+    ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+  });
+  res.end(gzip ? gzipSync(text) : text);
+}
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  dir: string,
+  pathname: string,
+): void {
   const root = resolve(dir);
-  let file = normalize(join(root, decodeURIComponent(pathname)));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+  let file: string;
+  try {
+    file = normalize(join(root, decodeURIComponent(pathname)));
+  } catch {
+    return send(req, res, 400, { detail: 'Bad path.' });
+  }
+  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+    // Single-page fallback: a route of the app, or anything outside the folder.
     file = join(root, 'index.html');
   }
   const type = MIME[extname(file)] ?? 'application/octet-stream';
-  const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && /text|json|svg/.test(type);
-  res.writeHead(200, { 'Content-Type': type, ...(gzip ? { 'Content-Encoding': 'gzip' } : {}) });
+  const gzip = acceptsGzip(req) && /text|json|svg|javascript/.test(type);
+  res.writeHead(200, {
+    'Content-Type': type,
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+  });
   const stream = createReadStream(file);
   (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
 }

@@ -1,6 +1,12 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { AppRoutes } from './app.routes';
 import { provideCore } from './core/core.providers';
+import { ScreenReuseCache } from './core/shell/routing/screen-reuse-cache';
 import { provideRootStore } from './core/store/root-store.providers';
 
 export const appConfig: ApplicationConfig = {
@@ -9,6 +15,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideCore(),
     provideRootStore(),
-    provideRouter([]),
+    provideRouter(AppRoutes),
+    { provide: RouteReuseStrategy, useClass: ScreenReuseCache },
   ],
 };

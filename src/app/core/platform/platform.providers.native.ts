@@ -1,6 +1,35 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { CameraService } from './camera/camera.service';
+import { NativeCameraService } from './camera/camera.native';
+import { NativeDeviceInfoService } from './device-info/device-info.native';
+import { DeviceInfoService } from './device-info/device-info.service';
+import { NativeNetworkStatusService } from './network/network.native';
+import { NetworkStatusService } from './network/network.service';
+import { NativeStorageService } from './storage/storage.native';
+import { StorageService } from './storage/storage.service';
+import { NativeSocialLoginService } from './social-login/social-login.service';
+import { CapacitorNativeSocialLoginService } from './social-login/social-login.native';
+import { BannerService } from './banner/banner.service';
+import { WebBannerService } from './banner/banner.web';
+import { LifecycleService } from './lifecycle/lifecycle.service';
+import { NativeLifecycleService } from './lifecycle/lifecycle.native';
+import { PushMessagingService } from './push-messaging/push-messaging.service';
+import { WebPushMessagingService } from './push-messaging/push-messaging.web';
+import { SplashScreenService } from './splash-screen/splash-screen.service';
+import { NativeSplashScreenService } from './splash-screen/splash-screen.native';
 
 /** Capacitor bindings of the device services (phone build only). */
 export function providePlatform(): EnvironmentProviders {
-  return makeEnvironmentProviders([]);
+  return makeEnvironmentProviders([
+    { provide: StorageService, useClass: NativeStorageService },
+    { provide: NetworkStatusService, useClass: NativeNetworkStatusService },
+    { provide: DeviceInfoService, useClass: NativeDeviceInfoService },
+    { provide: NativeSocialLoginService, useClass: CapacitorNativeSocialLoginService },
+    { provide: LifecycleService, useClass: NativeLifecycleService },
+    { provide: SplashScreenService, useClass: NativeSplashScreenService },
+    // No ads or messaging plug-in is installed yet: the phone build runs without them.
+    { provide: BannerService, useClass: WebBannerService },
+    { provide: PushMessagingService, useClass: WebPushMessagingService },
+    { provide: CameraService, useClass: NativeCameraService },
+  ]);
 }

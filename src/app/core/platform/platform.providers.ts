@@ -1,6 +1,34 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { CameraService } from './camera/camera.service';
+import { WebCameraService } from './camera/camera.web';
+import { DeviceInfoService } from './device-info/device-info.service';
+import { WebDeviceInfoService } from './device-info/device-info.web';
+import { NetworkStatusService } from './network/network.service';
+import { WebNetworkStatusService } from './network/network.web';
+import { StorageService } from './storage/storage.service';
+import { WebStorageService } from './storage/storage.web';
+import { NativeSocialLoginService } from './social-login/social-login.service';
+import { WebNativeSocialLoginService } from './social-login/social-login.web';
+import { BannerService } from './banner/banner.service';
+import { WebBannerService } from './banner/banner.web';
+import { LifecycleService } from './lifecycle/lifecycle.service';
+import { WebLifecycleService } from './lifecycle/lifecycle.web';
+import { PushMessagingService } from './push-messaging/push-messaging.service';
+import { WebPushMessagingService } from './push-messaging/push-messaging.web';
+import { SplashScreenService } from './splash-screen/splash-screen.service';
+import { WebSplashScreenService } from './splash-screen/splash-screen.web';
 
 /** Web bindings of the device services. The phone build swaps this file for platform.providers.native.ts. */
 export function providePlatform(): EnvironmentProviders {
-  return makeEnvironmentProviders([]);
+  return makeEnvironmentProviders([
+    { provide: StorageService, useClass: WebStorageService },
+    { provide: NetworkStatusService, useClass: WebNetworkStatusService },
+    { provide: DeviceInfoService, useClass: WebDeviceInfoService },
+    { provide: NativeSocialLoginService, useClass: WebNativeSocialLoginService },
+    { provide: LifecycleService, useClass: WebLifecycleService },
+    { provide: SplashScreenService, useClass: WebSplashScreenService },
+    { provide: BannerService, useClass: WebBannerService },
+    { provide: PushMessagingService, useClass: WebPushMessagingService },
+    { provide: CameraService, useClass: WebCameraService },
+  ]);
 }

@@ -1,0 +1,222 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
+import { Router, RouterLink } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { SocialUserRecord } from '../../../core/models';
+import { DeviceInfoService } from '../../../core/platform/device-info/device-info.service';
+import {
+  NativeAppleAnswer,
+  NativeSocialLoginService,
+} from '../../../core/platform/social-login/social-login.service';
+import { AuthService } from '../../../core/services/auth.service';
+import {
+  ALERT_DIALOG_PANEL_CLASS,
+  AlertDialogData,
+  DialogAlertComponent,
+} from '../../../core/shell/dialog-alert/dialog-alert.component';
+import {
+  loginAction,
+  loginFail,
+  logoutAction,
+  socialLoginSuccess,
+} from '../../../core/store/auth.actions';
+import { selectAppInfo } from '../../../core/store/drav.selectors';
+import {
+  LANGUAGE_SHEET_PANEL_CLASS,
+  LanguageBottomSheetComponent,
+} from '../../menu/language-bottom-sheet/language-bottom-sheet.component';
+import { PrivacyPolicyDialogComponent } from '../../menu/privacy-policy-dialog/privacy-policy-dialog.component';
+import { hostName, PRODUCT_LINKS } from '../../product-links';
+import { messageLines, refusalMessages, ServerMessages } from '../server-messages';
+
+/** The social user record of a native Sign in with Apple. */
+function appleRecord(answer: NativeAppleAnswer): SocialUserRecord {
+  const { authorizationCode: code, identityToken: id_token, fullName } = answer;
+  return {
+    provider: 'APPLE',
+    authorization: { code, access_token: code, id_token },
+    user: fullName
+      ? {
+          name: {
+            firstName: fullName.givenName ?? undefined,
+            lastName: fullName.familyName ?? undefined,
+          },
+        }
+      : {},
+  };
+}
+
+/** Sign-in with user name and password, or with Facebook, Google or Apple. */
+@Component({
+  selector: 'app-login',
+  imports: [ReactiveFormsModule, RouterLink, TranslatePipe, MatButtonModule],
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginComponent {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly dialog = inject(MatDialog);
+  private readonly bottomSheet = inject(MatBottomSheet);
+  private readonly authService = inject(AuthService);
+  private readonly nativeSocialLogin = inject(NativeSocialLoginService);
+  private readonly isApp = inject(ENVIRONMENT).isApp;
+
+  /** The login button was pressed and no key was pressed in a field since. */
+  readonly submitted = signal(false);
+  /** The password shows as dots. */
+  readonly hide = signal(true);
+  readonly showFbLogin = signal(false);
+  readonly showFbLoginReplace = signal(false);
+  /** Messages of the last refused sign-in. */
+  readonly error = signal<ServerMessages | undefined>(undefined);
+  readonly serverLines = computed(() => messageLines(this.error()));
+
+  /** The device's operating system, once known. */
+  private readonly osName = signal<string | undefined>(undefined);
+  /** Apple's sign-in cannot start on Android, neither natively nor in an Android browser. */
+  readonly showAppleLogin = computed(
+    () => this.osName() !== undefined && this.osName() !== 'android',
+  );
+
+  readonly website = PRODUCT_LINKS.website;
+  readonly websiteHost = hostName(PRODUCT_LINKS.website);
+  readonly instagram = PRODUCT_LINKS.instagram;
+
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(8)],
+    }),
+  });
+
+  constructor() {
+    inject(DeviceInfoService)
+      .getInfo()
+      .then(
+        (info) => this.osName.set(info.osName),
+        () => this.osName.set('unknown'),
+      );
+    this.store
+      .select(selectAppInfo)
+      .pipe(takeUntilDestroyed())
+      .subscribe((appInfo) => {
+        this.showFbLogin.set(!!appInfo?.show_fb_login);
+        this.showFbLoginReplace.set(!!appInfo?.show_fb_login_replace);
+      });
+    inject(Actions)
+      .pipe(ofType(loginFail), takeUntilDestroyed())
+      .subscribe(({ error }) => {
+        this.error.set(refusalMessages(error, this.translate));
+        this.store.dispatch(logoutAction());
+      });
+    // The same test as the guard's, so that a token the guard refuses cannot send us back and forth.
+    void this.authService.isLoggedIn().then((signedIn) => {
+      if (signedIn) void this.router.navigateByUrl('/');
+    });
+  }
+
+  get passwordTooShort(): boolean {
+    return this.loginForm.controls.password.hasError('minlength');
+  }
+
+  openLanguageBottomSheet(): void {
+    this.bottomSheet.open(LanguageBottomSheetComponent, { panelClass: LANGUAGE_SHEET_PANEL_CLASS });
+  }
+
+  resetErrorForm(): void {
+    this.submitted.set(false);
+  }
+
+  showHidePwd(): void {
+    this.hide.update((hide) => !hide);
+  }
+
+  onSubmit(): void {
+    this.submitted.set(true);
+    if (this.loginForm.invalid) return;
+    this.store.dispatch(loginAction(this.loginForm.getRawValue()));
+  }
+
+  onFacebookLogin(): void {
+    if (!this.isApp) {
+      this.authService.signInWithFB();
+      return;
+    }
+    this.nativeSocialLogin.facebookLogin(['public_profile', 'email']).then(
+      (answer) => {
+        if (answer.status === 'cancelled') window.alert('The User declined something!');
+        if (answer.authResponse) {
+          this.store.dispatch(
+            socialLoginSuccess({
+              provider: 'facebook',
+              authToken: answer.authResponse.accessToken,
+            }),
+          );
+        }
+      },
+      () => this.store.dispatch(logoutAction()),
+    );
+  }
+
+  onFacebookLoginReplace(): void {
+    const data: AlertDialogData = {
+      title: this.translate.instant('login_facebook_replace_title'),
+      message: this.translate.instant('login_facebook_replace_msg'),
+      buttonKO: 'app_modal_alert_cancel',
+      buttonOK: 'app_modal_alert_ok',
+    };
+    this.dialog
+      .open<DialogAlertComponent, AlertDialogData, boolean>(DialogAlertComponent, {
+        panelClass: ALERT_DIALOG_PANEL_CLASS,
+        data,
+      })
+      .afterClosed()
+      .subscribe((ok) => {
+        if (ok === true) void this.router.navigateByUrl('/auth/resetpassword');
+      });
+  }
+
+  onGoogleLogin(): void {
+    if (!this.isApp) {
+      this.authService.signInWithGoogle();
+      return;
+    }
+    this.nativeSocialLogin.googleLogin().then(
+      (answer) =>
+        this.store.dispatch(
+          socialLoginSuccess({ provider: 'google', authToken: answer.accessToken }),
+        ),
+      () => {
+        this.store.dispatch(logoutAction());
+        window.alert('Login failed');
+      },
+    );
+  }
+
+  onAppleLogin(): void {
+    const os = this.osName();
+    if (!this.isApp || (os !== 'ios' && os !== 'mac')) {
+      this.authService.signInWithApple();
+      return;
+    }
+    this.nativeSocialLogin.appleLogin().then(
+      (answer) => this.store.dispatch(socialLoginSuccess(appleRecord(answer))),
+      () => this.store.dispatch(logoutAction()),
+    );
+  }
+
+  openDialog(): void {
+    this.dialog.open(PrivacyPolicyDialogComponent);
+  }
+}

@@ -1,0 +1,84 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { catchError, from, Observable, switchMap, throwError, timeout, TimeoutError } from 'rxjs';
+import { AppConstants } from '../config/app-constants';
+import { ENVIRONMENT } from '../config/environment.token';
+import { NetworkStatusService } from '../platform/network/network.service';
+import { StorageService } from '../platform/storage/storage.service';
+import { AnimationService } from '../services/animation.service';
+import { TOKEN_KEY } from '../services/auth.service';
+
+export const CONNECTION_ERROR_KEY = 'app_common_generic_error_connection';
+
+/**
+ * Adds the JSON content type to every request and the sign-in token to the backend's requests only,
+ * bounds each request to 20000 ms and gives every failure the same first treatment: overlay hidden,
+ * a status-and-path log line, and the connection toast on a time-out or while offline.
+ */
+@Injectable()
+export class ApiInterceptor implements HttpInterceptor {
+  private readonly storage = inject(StorageService);
+  private readonly network = inject(NetworkStatusService);
+  private readonly animationService = inject(AnimationService);
+  private readonly API_URL = inject(ENVIRONMENT).api.apiUrl;
+  readonly defaultTimeout = AppConstants.GLOBAL_HTTP_REQUEST_TIMEOUT;
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const toBackend = request.url.startsWith(`${this.API_URL}/`);
+    return from(
+      toBackend ? this.storage.get(TOKEN_KEY).catch(() => null) : Promise.resolve(null),
+    ).pipe(
+      switchMap((token) => {
+        const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+        if (token) headers['Authorization'] = `Token ${token}`;
+        return next
+          .handle(request.clone({ setHeaders: headers }))
+          .pipe(timeout(this.defaultTimeout));
+      }),
+      catchError((failure: unknown) => this.fail(failure, request)),
+    );
+  }
+
+  /** The failure that the caller receives: the failure itself, or "server Error" when it is empty. */
+  erroHandler(failure: unknown): unknown {
+    return failure || 'server Error';
+  }
+
+  private fail(failure: unknown, request: HttpRequest<unknown>): Observable<never> {
+    this.animationService.stopLoading();
+    const status =
+      failure instanceof HttpErrorResponse
+        ? failure.status
+        : failure instanceof TimeoutError
+          ? 'timeout'
+          : 'failure';
+    console.error('ERROR http', status, request.method, pathOf(request.url));
+    return from(this.isOffline()).pipe(
+      switchMap((offline) => {
+        if (offline || failure instanceof TimeoutError)
+          this.animationService.openToast(CONNECTION_ERROR_KEY, 'error');
+        return throwError(() => this.erroHandler(failure));
+      }),
+    );
+  }
+
+  /** Offline only when the network flag is known and false; a failed read counts as online. */
+  private async isOffline(): Promise<boolean> {
+    try {
+      return (await this.network.isConnected()) === false;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** The address without its query and fragment, which may hold user data. */
+function pathOf(url: string): string {
+  return url.split(/[?#]/)[0];
+}

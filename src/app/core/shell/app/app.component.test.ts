@@ -1,0 +1,430 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router, RouterOutlet } from '@angular/router';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { ENVIRONMENT } from '../../config/environment.token';
+import { Environment } from '../../config/environment.model';
+import { Tournament, UserDetails } from '../../models';
+import { BannerService } from '../../platform/banner/banner.service';
+import { DeviceInfoService } from '../../platform/device-info/device-info.service';
+import { LifecycleService } from '../../platform/lifecycle/lifecycle.service';
+import { PushMessagingService } from '../../platform/push-messaging/push-messaging.service';
+import { SplashScreenService } from '../../platform/splash-screen/splash-screen.service';
+import { FakeBannerService } from '../../platform/testing/fake-banner';
+import { FakeDeviceInfoService } from '../../platform/testing/fake-device-info';
+import { FakeLifecycleService } from '../../platform/testing/fake-lifecycle';
+import { FakePushMessagingService } from '../../platform/testing/fake-push-messaging';
+import { FakeSplashScreenService } from '../../platform/testing/fake-splash-screen';
+import { AnimationService } from '../../services/animation.service';
+import { AuthService } from '../../services/auth.service';
+import { LocaleService } from '../../services/locale.service';
+import { TransfertDataService } from '../../services/transfert-data.service';
+import { DravState } from '../../store/drav.state';
+import { PullToRefreshService } from '../pull-to-refresh/pull-to-refresh.service';
+import { AppComponent } from './app.component';
+
+@Component({ template: '' })
+class Screen {}
+
+const SCREENS = [
+  'home',
+  'live',
+  'live/:id',
+  'leagues',
+  'leagues/join_league/:id',
+  'calendar',
+  'ranking/tournament',
+  'ranking/general',
+  'auth/login',
+  'auth/registration',
+];
+
+const MIN = 60000;
+
+interface Options {
+  isApp?: boolean;
+  signedIn?: boolean;
+  url?: string;
+  language?: string;
+}
+
+async function setUp({
+  isApp = true,
+  signedIn = true,
+  url = '/home',
+  language = 'en-US',
+}: Options = {}) {
+  const auth = { signedIn, isLoggedIn: async () => auth.signedIn };
+  const locale = {
+    localeSet: ['en', 'it', 'es', 'de', 'fr', 'ru'],
+    currentLocale: 'en',
+    initLocale: vi.fn(),
+    setLocale: vi.fn(async (code: string) => void (locale.currentLocale = code)),
+  };
+  const animation = { startLoading: vi.fn(), stopLoading: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { path: '', component: Screen },
+        ...SCREENS.map((path) => ({ path, component: Screen })),
+      ]),
+      provideMockStore({ initialState: { dravState: { adMobErrorLoad: 0 } } }),
+      { provide: ENVIRONMENT, useValue: { isApp, production: false } as Environment },
+      { provide: AuthService, useValue: auth },
+      { provide: LocaleService, useValue: locale },
+      { provide: AnimationService, useValue: animation },
+      { provide: LifecycleService, useClass: FakeLifecycleService },
+      { provide: SplashScreenService, useClass: FakeSplashScreenService },
+      { provide: BannerService, useClass: FakeBannerService },
+      { provide: PushMessagingService, useClass: FakePushMessagingService },
+      { provide: DeviceInfoService, useClass: FakeDeviceInfoService },
+    ],
+  });
+  TestBed.overrideComponent(AppComponent, {
+    set: { imports: [RouterOutlet], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
+  const deviceInfo = TestBed.inject(DeviceInfoService) as FakeDeviceInfoService;
+  deviceInfo.info = { ...deviceInfo.info, platform: 'android', language };
+  const router = TestBed.inject(Router);
+  await router.navigateByUrl(url);
+  const store = TestBed.inject(MockStore);
+  const dispatched: Action[] = [];
+  store.dispatch = ((action: Action) => void dispatched.push(action)) as MockStore['dispatch'];
+  const bus = TestBed.inject(TransfertDataService);
+  const emitted: string[] = [];
+  const names = [
+    'adMobReadyEventEmitter',
+    'adMobInterstitialEventEmitter',
+    'refreshLiveScoreEventEmitter',
+    'stopLiveScoreEventEmitter',
+  ] as const;
+  for (const name of names) bus[name].subscribe(() => emitted.push(name));
+  const fixture = TestBed.createComponent(AppComponent);
+  fixture.detectChanges();
+  const app = fixture.componentInstance;
+  await flush();
+  return {
+    app,
+    fixture,
+    router,
+    store,
+    bus,
+    auth,
+    locale,
+    animation,
+    deviceInfo,
+    dispatched,
+    emitted,
+    types: () => dispatched.map((action) => action.type),
+    lifecycle: TestBed.inject(LifecycleService) as FakeLifecycleService,
+    splash: TestBed.inject(SplashScreenService) as FakeSplashScreenService,
+    banner: TestBed.inject(BannerService) as FakeBannerService,
+    push: TestBed.inject(PushMessagingService) as FakePushMessagingService,
+    setSlice: (slice: Partial<DravState>) =>
+      store.setState({ dravState: { adMobErrorLoad: 0, ...slice } }),
+    clear: () => {
+      dispatched.length = 0;
+      emitted.length = 0;
+    },
+  };
+}
+
+/** Lets promises settle and zero-delay tasks (bus deliveries) run. */
+async function flush(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+beforeEach(() => vi.useFakeTimers({ now: new Date('2027-03-01T10:00:00Z') }));
+afterEach(() => vi.useRealTimers());
+
+describe('AppComponent start-up', () => {
+  it('phone build: shows and loads nothing before the ready event, then runs the start-up in order', async () => {
+    const { fixture, lifecycle, splash, push, types, dispatched, locale, banner } = await setUp({
+      language: 'de-AT',
+    });
+    expect(banner.listenersAdded).toBe(1);
+    expect(types()).toEqual([]);
+    expect(fixture.nativeElement.querySelector('#contentScroll')).toBeNull();
+
+    lifecycle.fireReady();
+    await flush();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('#contentScroll')).not.toBeNull();
+    expect(splash.visible).toBe(true);
+    expect(types()).toEqual(['[DRAV] GET_APP_INFO', '[DRAV] REFRESH APP', '[DRAV] SET_PLATFORM']);
+    expect(dispatched[1]).toMatchObject({ init: true });
+    expect(dispatched[2]).toMatchObject({ platform: 'android' });
+    expect(locale.setLocale).toHaveBeenCalledWith('de');
+    expect(push.started).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(splash.visible).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(splash.visible).toBe(false);
+  });
+
+  it('phone build: a failing step stops the rest and is logged', async () => {
+    const { lifecycle, splash, types, push } = await setUp();
+    const error = new Error('no splash');
+    vi.spyOn(splash, 'show').mockRejectedValue(error);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    lifecycle.fireReady();
+    await flush();
+    expect(log).toHaveBeenCalledWith('ERROR onDeviceReady', error);
+    expect(types()).toEqual([]);
+    expect(push.started).toBe(0);
+  });
+
+  it('phone build: no token means no refresh, but app info and platform still load', async () => {
+    const { lifecycle, types } = await setUp({ signedIn: false, url: '/auth/login' });
+    lifecycle.fireReady();
+    await flush();
+    expect(types()).toEqual(['[DRAV] GET_APP_INFO', '[DRAV] SET_PLATFORM']);
+  });
+
+  it('web build: shows the frame at once and loads app info and the user', async () => {
+    const { fixture, types, dispatched, splash, locale } = await setUp({
+      isApp: false,
+      url: '/calendar',
+      language: 'it-IT',
+    });
+    expect(fixture.nativeElement.querySelector('#contentScroll')).not.toBeNull();
+    expect(types()).toEqual(['[DRAV] GET_APP_INFO', '[DRAV] REFRESH APP']);
+    expect(dispatched[1]).toMatchObject({ init: true });
+    expect(splash.visible).toBe(false);
+    expect(locale.initLocale).toHaveBeenCalledWith('en');
+    expect(locale.setLocale).toHaveBeenCalledWith('it');
+  });
+
+  it.each([
+    ['de-AT', 'de'],
+    ['pt-BR', null],
+    ['', 'en'],
+    ['f', 'en'],
+  ])('device language %j applies %j', async (language, expected) => {
+    const { locale } = await setUp({ isApp: false, language });
+    if (expected) expect(locale.setLocale).toHaveBeenCalledWith(expected);
+    else expect(locale.setLocale).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppComponent and the app slice', () => {
+  const user = (language: string | null, id = 1) =>
+    ({ id, preferences: { language } }) as unknown as UserDetails;
+
+  it("applies the user's language as soon as the details arrive", async () => {
+    const { setSlice, locale } = await setUp({ isApp: false, language: 'de-DE' });
+    setSlice({ userDetails: user('it') });
+    expect(locale.setLocale).toHaveBeenLastCalledWith('it');
+    setSlice({ userDetails: user('pt') });
+    expect(locale.currentLocale).toBe('it');
+  });
+
+  it('shows the overlay while the user loads and hides it on any other change', async () => {
+    const { setSlice, animation } = await setUp();
+    setSlice({ loadingUser: true });
+    expect(animation.startLoading).toHaveBeenCalledTimes(1);
+    setSlice({ loadingUser: false, platform: 'ios' });
+    expect(animation.stopLoading).toHaveBeenCalled();
+  });
+
+  it('signals the ads start once, on the first user details of the run (phone build)', async () => {
+    const { setSlice, emitted } = await setUp();
+    setSlice({ userDetails: user(null, 1) });
+    setSlice({ userDetails: user(null, 2) });
+    await flush();
+    expect(emitted.filter((name) => name === 'adMobReadyEventEmitter')).toHaveLength(1);
+  });
+
+  it('hands the quiet period of new app info to the ads', async () => {
+    const { setSlice, banner } = await setUp();
+    setSlice({ appInfo: { interstitial_to: 15 } as DravState['appInfo'] });
+    expect(banner.interstitialTimeouts).toEqual([15]);
+  });
+
+  it.each([
+    [undefined, 'url(./assets/img/courts/cemento.png)'],
+    [{ name: 'Australian Open', image: null }, 'url(./assets/img/courts/cemento.png)'],
+    [{ name: 'Terra', image: null }, 'url(./assets/img/courts/terra.png)'],
+    [{ name: 'Erba', image: '/x.png' }, 'url(./assets/img/courts/erba.png)'],
+    [{ name: 'Sintetico', image: '/media/courts/syn.png' }, 'url("/media/courts/syn.png")'],
+    [{ name: 'Sintetico', image: null }, ''],
+  ])('court %j shows %s', async (court, expected) => {
+    const { app } = await setUp();
+    const tournament = court ? ({ court_type: court } as Tournament) : undefined;
+    expect(app.getBackcgroundImage(tournament)).toBe(expected);
+  });
+});
+
+describe('AppComponent resume rule', () => {
+  async function readyApp(url: string, signedIn = true) {
+    const setup = await setUp({ url, signedIn });
+    setup.lifecycle.fireReady();
+    await flush();
+    setup.clear();
+    return setup;
+  }
+
+  async function pauseFor(
+    setup: Awaited<ReturnType<typeof readyApp>>,
+    reason: 'banner' | 'camera' | 'plugin' | null,
+    ms: number,
+  ) {
+    if (reason) {
+      setup.bus.pausePluginEventEmitter.emit(reason);
+      await flush();
+    }
+    await vi.advanceTimersByTimeAsync(ms);
+    setup.lifecycle.fireResume();
+    await flush();
+  }
+
+  const refreshed = (types: string[]) => types.includes('[DRAV] REFRESH APP');
+
+  it.each([
+    ['banner', 120000, '/home', false],
+    ['banner', 120001, '/home', true],
+    ['camera', 180000, '/home', false],
+    ['camera', 180001, '/home', true],
+    ['plugin', 60000, '/home', false],
+    ['plugin', 60001, '/home', true],
+    ['camera', 10000, '/live/12', true],
+    ['banner', 1000, '/live', true],
+    [null, 0, '/calendar', true],
+  ] as const)('reason %s, %i ms later on %s: refresh %s', async (reason, ms, url, expected) => {
+    const setup = await readyApp(url);
+    await pauseFor(setup, reason, ms);
+    expect(refreshed(setup.types())).toBe(expected);
+    const offers = setup.emitted.filter((name) => name === 'adMobInterstitialEventEmitter');
+    expect(offers).toHaveLength(expected ? 1 : 0);
+  });
+
+  it('a refresh dispatches the app refresh, refreshes the screen, starts the ads and offers an interstitial', async () => {
+    const setup = await readyApp('/calendar');
+    await pauseFor(setup, null, 0);
+    expect(setup.types()).toEqual(['[DRAV] REFRESH APP', '[DRAV] GET_TOURNAMENTS_CALENDAR']);
+    expect(setup.dispatched[0]).toMatchObject({ init: false });
+    expect(setup.emitted).toEqual(['adMobReadyEventEmitter', 'adMobInterstitialEventEmitter']);
+  });
+
+  it('"banner" and "camera" stay recorded against the same time; other reasons are cleared', async () => {
+    const setup = await readyApp('/calendar');
+    await pauseFor(setup, 'banner', 90000);
+    expect(refreshed(setup.types())).toBe(false);
+    await pauseFor(setup, null, 90000); // 3 minutes after the ad
+    expect(refreshed(setup.types())).toBe(true);
+
+    setup.clear();
+    await pauseFor(setup, 'plugin', 30000);
+    expect(refreshed(setup.types())).toBe(false);
+    await pauseFor(setup, null, 1000);
+    expect(refreshed(setup.types())).toBe(true);
+  });
+
+  it('signed out on a sign-in screen: no refresh, no ads start, and the screen is not re-entered', async () => {
+    const setup = await readyApp('/auth/registration', false);
+    const navigate = vi.spyOn(setup.router, 'navigateByUrl');
+    await pauseFor(setup, null, 0);
+    expect(setup.types()).toEqual([]);
+    expect(setup.emitted).toEqual(['adMobInterstitialEventEmitter']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a pause stops the live scores', async () => {
+    const setup = await readyApp('/live');
+    setup.lifecycle.firePause();
+    await flush();
+    expect(setup.emitted).toEqual(['stopLiveScoreEventEmitter']);
+  });
+});
+
+describe('AppComponent screen refresh', () => {
+  it.each([
+    ['/live/99', [], ['refreshLiveScoreEventEmitter'], false],
+    ['/leagues/join_league/AB12', ['[LEAGUES] GET_DRAVIK_LEAGUES'], [], false],
+    ['/home', [], [], false],
+    ['/calendar', ['[DRAV] GET_TOURNAMENTS_CALENDAR'], [], false],
+    ['/ranking/tournament', [], [], false],
+    ['/ranking/general', [], [], true],
+    ['/auth/login', [], [], false],
+  ])('on %s', async (url, actions, events, reenters) => {
+    const setup = await setUp({ url });
+    const navigate = vi.spyOn(setup.router, 'navigateByUrl');
+    setup.app.refreshCurrentModule();
+    await flush();
+    expect(setup.types()).toEqual(actions);
+    expect(setup.emitted).toEqual(events);
+    if (reenters) {
+      expect(navigate.mock.calls).toEqual([['/', { skipLocationChange: true }], [url]]);
+      expect(setup.router.url).toBe(url);
+    } else {
+      expect(navigate).not.toHaveBeenCalled();
+    }
+  });
+
+  it('refreshAppData passes init true on the home screen whatever it is given', async () => {
+    const setup = await setUp({ url: '/home' });
+    await setup.app.refreshAppData(false);
+    await setup.router.navigateByUrl('/calendar');
+    await setup.app.refreshAppData();
+    expect(setup.dispatched.map((action) => (action as Action & { init: boolean }).init)).toEqual([
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('AppComponent pull-to-refresh', () => {
+  it('accepts the first pull and then at most one per 15 s, without ads', async () => {
+    const setup = await setUp({ isApp: false, url: '/calendar' });
+    const pulls = TestBed.inject(PullToRefreshService);
+    const accepted: boolean[] = [];
+    pulls.activate().subscribe((value) => accepted.push(value));
+    setup.clear();
+
+    pulls.pull();
+    await flush();
+    expect(accepted).toEqual([true]);
+    expect(setup.types()).toEqual(['[DRAV] REFRESH APP', '[DRAV] GET_TOURNAMENTS_CALENDAR']);
+
+    await vi.advanceTimersByTimeAsync(14999);
+    pulls.pull();
+    await flush();
+    expect(accepted).toEqual([true]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    pulls.pull();
+    await flush();
+    expect(accepted).toEqual([true, true]);
+    expect(setup.types()).toHaveLength(4);
+    expect(setup.emitted).toEqual([]);
+  });
+});
+
+describe('AppComponent scroll memory and shut-down', () => {
+  it('keeps the home position and passes the scroll on, only on the home screen', async () => {
+    const setup = await setUp({ isApp: false, url: '/home' });
+    const courtEvents: Event[] = [];
+    setup.bus.mainCourtArrowEventEmitter.subscribe((event) => courtEvents.push(event));
+    const content = setup.fixture.nativeElement.querySelector('#contentScroll') as HTMLElement;
+    content.scrollTop = 240;
+    content.dispatchEvent(new Event('scroll'));
+    await flush();
+    expect(setup.app.lastPosition).toBe(240);
+    expect(courtEvents).toHaveLength(1);
+
+    await setup.router.navigateByUrl('/calendar');
+    content.scrollTop = 30;
+    content.dispatchEvent(new Event('scroll'));
+    await flush();
+    expect(setup.app.lastPosition).toBe(240);
+    expect(courtEvents).toHaveLength(1);
+  });
+
+  it('hides the banner for good when destroyed', async () => {
+    const setup = await setUp();
+    setup.fixture.destroy();
+    expect(setup.banner.hidden).toEqual([true]);
+  });
+});

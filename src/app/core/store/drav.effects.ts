@@ -1,0 +1,147 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { StorageService } from '../platform/storage/storage.service';
+import { DataService } from '../services/data.service';
+import { RequestFailure } from '../models';
+import { logoutAction } from './auth.actions';
+import * as Drav from './drav.actions';
+import { newestWins } from './newest-wins';
+
+/** Storage key of the ads' own failure count. */
+export const ADS_ERROR_COUNT_KEY = 'error_load_ir';
+
+/**
+ * Answers the app slice's loads. Each trigger starts its own request and a failure becomes the
+ * load's error action, so a failed request never stops its handler.
+ */
+@Injectable()
+export class DravEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly dataService = inject(DataService);
+  private readonly storage = inject(StorageService);
+
+  readonly getUserDetails$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Drav.getUserDetails),
+      newestWins(() =>
+        this.dataService.fetchUserInformations().pipe(
+          map((details) => Drav.getUserDetailsSuccess(details)),
+          catchError((error: RequestFailure) => of(Drav.getUserDetailsError({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getAppInfo$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Drav.getAppInfo),
+      mergeMap(() =>
+        this.dataService.fetchDravikInfo().pipe(
+          map((info) => Drav.getAppInfoSuccess(info)),
+          catchError((error: RequestFailure) => of(Drav.getAppInfoError({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly setUserPreferences$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Drav.setUserPreferences),
+      mergeMap(({ preference }) =>
+        this.dataService.saveUserPreference(preference).pipe(
+          map(() => Drav.getUserDetails()),
+          catchError((error: RequestFailure) => of(Drav.setUserPreferencesError({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly removeUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Drav.removeUserAction),
+      mergeMap(({ user }) =>
+        this.dataService.removeUser(user).pipe(
+          map(() => Drav.removeUserSuccess()),
+          catchError((error: RequestFailure) => of(Drav.setUserPreferencesError({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly removeUserSuccess$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Drav.removeUserSuccess),
+      map(() => logoutAction()),
+    ),
+  );
+
+  readonly getTournamentsPlan$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Drav.getTournamentsPlan),
+      newestWins(({ init }) =>
+        this.dataService.fetchTournaments().pipe(
+          map((tournaments) => Drav.getTournamentsPlanSuccess({ tournaments, init })),
+          catchError((error: RequestFailure) => of(Drav.getTournamentsPlanError({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly refreshApp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Drav.refreshApp),
+      switchMap(({ init }) => of(Drav.getUserDetails(), Drav.getTournamentsPlan({ init }))),
+    ),
+  );
+
+  readonly getTournamentsFinished$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Drav.getTournamentsFinished),
+      newestWins(() =>
+        this.dataService.fetchFinishedTournaments().pipe(
+          map((tournaments) => Drav.getTournamentsFinishedSuccess({ tournaments })),
+          catchError((error: RequestFailure) => of(Drav.getTournamentsFinishedError({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getTournamentsCalendar$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Drav.getTournamentsCalendar),
+      newestWins(() =>
+        this.dataService.fetchTournamentsCalendar().pipe(
+          map((tournaments) => Drav.getTournamentsCalendarSuccess({ tournaments })),
+          catchError((error: RequestFailure) => of(Drav.getTournamentsCalendarError({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getUserTeamsPlan$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(Drav.getUserTeamsPlanAction),
+      newestWins(() =>
+        this.dataService.fetchUserTeamsPlan().pipe(
+          map((tournamentMap) => Drav.getUserTeamsPlanSuccess({ tournamentMap })),
+          catchError((error: RequestFailure) => of(Drav.getUserTeamsPlanError({ error }))),
+        ),
+      ),
+    ),
+  );
+
+  /** The reducer zeroes the count in the store; the count kept on the device goes here. */
+  readonly resetAdmobErrorLoad$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(Drav.resetAdmobErrorLoad),
+        tap(() => {
+          this.storage
+            .remove(ADS_ERROR_COUNT_KEY)
+            .catch((e) => console.error('ERROR removing', ADS_ERROR_COUNT_KEY, e));
+        }),
+      ),
+    { dispatch: false },
+  );
+}

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, output, viewChild } from '@angular/core';
+import { MatTooltip } from '@angular/material/tooltip';
+import { UpperCasePipe } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KeyMatch, MatchScore, TeamScore, Tournament } from '../../../core/models';
+import { UrlUtils } from '../../../core/services/url-utils';
+import { LocaleNumberPipe } from '../locale-number.pipe';
+
+/** Server picture of a player without his own. */
+export const DEFAULT_PLAYER_IMAGE = '/media/0001.png';
+const SURNAME_MAX = 25;
+/** The warning's tooltip closes this long after a tap, plus its own hide delay. */
+const TOOLTIP_CLOSE_MS = 3000;
+
+function isLive(match: MatchScore): boolean {
+  return !!match.status && match.status.toLowerCase().includes('set');
+}
+
+/** One slot of a fantasy team in one tournament. */
+@Component({
+  selector: 'app-player-score-card',
+  imports: [TranslatePipe, LocaleNumberPipe, MatTooltip, UpperCasePipe],
+  templateUrl: './player-score-card.component.html',
+  styleUrl: './player-score-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PlayerScoreCardComponent {
+  /** The slot; null is an empty slot. */
+  readonly score = input<TeamScore | null | undefined>(null);
+  readonly tournament = input<Tournament | null | undefined>();
+  readonly keyMatch = input<KeyMatch | Record<string, never> | null | undefined>(null);
+  readonly showPlusButton = input(false);
+  /** The caller's column number. */
+  readonly index = input<number>();
+
+  readonly onShowDetail = output<TeamScore>();
+  readonly onLiveScore = output<MatchScore | null>();
+  readonly onOpenSearchPlayer = output<void>();
+
+  private readonly urlUtils = inject(UrlUtils);
+  private readonly tooltip = viewChild(MatTooltip);
+  private hideTimer?: ReturnType<typeof setTimeout>;
+
+  protected readonly slot = computed(() => (this.tournament() ? (this.score() ?? null) : null));
+  protected readonly matches = computed(() => this.slot()?.matches ?? []);
+  /** The match the card shows, chosen when the scores were prepared. */
+  protected readonly current = computed<MatchScore | null>(() => {
+    const cardScore = this.slot()?.cardScore;
+    return (cardScore?.length ? cardScore[cardScore.length - 1] : null) ?? null;
+  });
+  protected readonly finished = computed(() => !!this.tournament()?.finished);
+  protected readonly started = computed(() => !!this.tournament()?.on_run);
+  protected readonly runs = computed(() => this.started() && !this.finished());
+  protected readonly picture = computed(() => this.urlUtils.webUrl(this.slot()?.player?.image || DEFAULT_PLAYER_IMAGE));
+  protected readonly footerName = computed(() => {
+    const player = this.slot()?.player;
+    return player ? `${player.name?.charAt(0) ?? ''}. ${player.surname ?? ''}` : '';
+  });
+  protected readonly lastRound = computed(() => this.matches().at(-1)?.match);
+  protected readonly opponent = computed(() => {
+    const surname = this.current()?.enemy?.surname ?? '';
+    return `${surname.slice(0, SURNAME_MAX)} ${surname.length > SURNAME_MAX ? '.' : ''}`;
+  });
+  /** Out of the tournament: it runs and the current match is missing, lost and not just scheduled. */
+  protected readonly out = computed(() => {
+    const current = this.current();
+    return this.runs() && (!current || (!current.winner && !current.is_schedule));
+  });
+  protected readonly capitalGainSign = computed(() => Math.sign(this.slot()?.capital_gain ?? 0));
+  protected readonly live = computed(() => this.matches().some(isLive));
+  protected readonly hasKeyMatch = computed(() => {
+    const keyMatch = this.keyMatch();
+    if (!keyMatch || !('match' in keyMatch)) {
+      return false;
+    }
+    return this.matches().some((m) => m.schedule === keyMatch.match && m.player?.player_id === keyMatch.player);
+  });
+  protected readonly wonTournament = computed(() => {
+    const last = this.matches().at(-1);
+    return this.finished() && !!last?.winner && last.tournament_winner === 20;
+  });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.hideTimer));
+  }
+
+  showDetail(): void {
+    const slot = this.slot();
+    if (slot) {
+      this.onShowDetail.emit(slot);
+    }
+  }
+
+  clickLiveScore(event: Event): void {
+    event.stopPropagation();
+    this.onLiveScore.emit(this.matches().find(isLive) ?? null);
+  }
+
+  openSearchPlayer(): void {
+    this.onOpenSearchPlayer.emit();
+  }
+
+  /** Opens the warning's tooltip; it closes 3000 ms after the last tap, then after its own hide delay. */
+  showWarning(event: Event): void {
+    event.stopPropagation();
+    const tooltip = this.tooltip();
+    tooltip?.show();
+    clearTimeout(this.hideTimer);
+    this.hideTimer = setTimeout(() => tooltip?.hide(), TOOLTIP_CLOSE_MS);
+  }
+}

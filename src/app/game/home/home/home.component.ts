@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd } from '@angular/router';
+import { filter, takeUntil } from 'rxjs/operators';
+import { Tournament } from '../../../core/models';
+import { RefreshablePage } from '../../../core/pages/refreshable-page';
+import { AnimationService } from '../../../core/services/animation.service';
+import { selectCurrentTournament, selectLastRefresh, selectTournamentsPlan } from '../../../core/store/drav.selectors';
+import { HomeLowBarComponent } from '../home-bottom-bar/home-low-bar.component';
+import { ScoreboardComponent } from '../scoreboard/scoreboard.component';
+import {
+  addPlayer,
+  loadCurrentTournamentData,
+  loadHomeTournamentData,
+  resetTournamentLoadError,
+  TeamPlayerChange,
+} from '../store/home.actions';
+import {
+  selectCredits,
+  selectCurrentTournamentKeyMatch,
+  selectCurrentTournamentMatches,
+  selectCurrentTournamentPlayers,
+  selectShowLoadingTournamentError,
+  selectTeam,
+} from '../store/home.selectors';
+import { TournamentHomeHeaderComponent } from '../tournament-home-header/tournament-home-header.component';
+import { TournamentMainDrawComponent } from '../tournament-main-draw/tournament-main-draw.component';
+
+const HOME_ADDRESS = 'home';
+
+/**
+ * The start screen of a signed-in user: one tournament of the season's plan with the team's court
+ * and the main draw. It stays alive while hidden and decides on each return whether to reload.
+ */
+@Component({
+  selector: 'app-home',
+  imports: [TournamentHomeHeaderComponent, ScoreboardComponent, TournamentMainDrawComponent, HomeLowBarComponent],
+  templateUrl: './home.component.html',
+  styleUrl: './home.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeComponent extends RefreshablePage {
+  protected readonly tournament = signal<Tournament | undefined>(undefined);
+  protected readonly tournamentsPlan = signal<Tournament[] | undefined>(undefined);
+  protected readonly team = toSignal(this.store.select(selectTeam));
+  protected readonly credits = toSignal(this.store.select(selectCredits));
+  protected readonly schedulesDraw = toSignal(this.store.select(selectCurrentTournamentMatches));
+  protected readonly keyMatch = toSignal(this.store.select(selectCurrentTournamentKeyMatch));
+  protected readonly currentTournamentPlayers = toSignal(this.store.select(selectCurrentTournamentPlayers));
+
+  private readonly animationService = inject(AnimationService);
+
+  constructor() {
+    super();
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntil(this.teardownSignal),
+      )
+      .subscribe((event) => {
+        // The address as asked for: "/" redirected to home does not count.
+        if (event.url.includes(HOME_ADDRESS)) {
+          this.refreshOnReturn();
+        }
+      });
+    this.store
+      .select(selectCurrentTournament)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((tournament) => this.tournament.set(tournament));
+    this.store
+      .select(selectShowLoadingTournamentError)
+      .pipe(
+        filter((show) => !!show),
+        takeUntil(this.teardownSignal),
+      )
+      .subscribe(() => {
+        this.animationService.openToast('app_common_generic_error_connection', 'error');
+        this.store.dispatch(resetTournamentLoadError());
+      });
+    this.store
+      .select(selectLastRefresh)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((stamp) => {
+        if (stamp !== undefined && this.onHome()) {
+          this.setLastRefreshDate();
+        }
+      });
+    this.store
+      .select(selectTournamentsPlan)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((plan) => this.onPlan(plan));
+  }
+
+  protected addPlayerTeam(change: TeamPlayerChange): void {
+    this.store.dispatch(addPlayer(change));
+  }
+
+  private refreshOnReturn(): void {
+    const tournament = this.tournament();
+    if (!tournament) {
+      return;
+    }
+    if (this.isToRefreshGlobal()) {
+      this.setLastRefreshDate();
+      this.store.dispatch(loadCurrentTournamentData({ tournament }));
+    } else if (this.isToRefresh()) {
+      this.lastRefreshDatePage = Date.now();
+      this.store.dispatch(loadHomeTournamentData({ tournament }));
+    }
+  }
+
+  private onPlan(plan: Tournament[] | undefined): void {
+    this.tournamentsPlan.set(plan);
+    if (!plan?.length || !this.onHome()) {
+      return;
+    }
+    const shownId = this.tournament()?.id;
+    const tournament = plan.find((t) => t.id === shownId) ?? plan[0];
+    this.store.dispatch(loadCurrentTournamentData({ tournament }));
+  }
+
+  private onHome(): boolean {
+    return this.router.url.includes(HOME_ADDRESS);
+  }
+}

@@ -1,0 +1,48 @@
+import { PlayerValue, Team, Tournament } from '../../../core/models';
+
+/** Highest value of the credit slider; also the "no limit" value of the credit filter. */
+export const MAX_SEARCH_CREDIT = 40;
+
+/** The slider's starting limit: the remembered one, unless absent or 0. */
+export function initialSearchCredit(remembered?: number | null): number {
+  return remembered ? remembered : MAX_SEARCH_CREDIT;
+}
+
+/** The filter row starts open only when a real limit (neither 0 nor the maximum) was remembered. */
+export function initialOpenFilter(remembered?: number | null): boolean {
+  return !!remembered && remembered !== MAX_SEARCH_CREDIT;
+}
+
+/** Label on the slider thumb: the rounded value followed by "$", or 0. */
+export function formatCreditLabel(value: number): string {
+  return value === 0 ? '0' : `${Math.round(value)}$`;
+}
+
+/** Credits compared in tenths, so that floating-point noise never refuses an exact price. */
+export function tenths(credits: number): number {
+  return Math.round(credits * 10);
+}
+
+/** Whether the team already holds as many players as the tournament allows. */
+export function isTeamFull(team: Pick<Team, 'players'> | null | undefined, tournament: Tournament | null | undefined): boolean {
+  const players = team?.players;
+  if (!players || !tournament) return false;
+  return players.length >= tournament.n_team_players;
+}
+
+export interface AddContext {
+  /** Credits left; undefined or 0 means none known. */
+  credits: number | undefined;
+  onRun: boolean;
+  teamFull: boolean;
+  /** Ids in the user's team; undefined for a team record without a list. */
+  teamPlayers: readonly number[] | undefined;
+}
+
+/** Whether a market row offers the add button. */
+export function canAddPlayer(entry: PlayerValue, ctx: AddContext): boolean {
+  if (entry.replaced || ctx.onRun || ctx.teamFull || !ctx.credits) return false;
+  if (!ctx.teamPlayers || !entry.player) return false;
+  if (tenths(entry.market_value) > tenths(ctx.credits)) return false;
+  return !ctx.teamPlayers.includes(entry.player.id);
+}

@@ -1,0 +1,181 @@
+import { UpperCasePipe } from '@angular/common';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+  ViewEncapsulation,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { MatSliderModule } from '@angular/material/slider';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Store } from '@ngrx/store';
+import { filter, merge } from 'rxjs';
+import { PlayerValue, Team, Tournament } from '../../../core/models';
+import { OverscrollBottomSheet } from '../../../core/pages/overscroll-bottom-sheet';
+import { AnimationService } from '../../../core/services/animation.service';
+import { UrlUtils } from '../../../core/services/url-utils';
+import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
+import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
+import { StatisticsSidePanelComponent } from '../../cards/statistics-player/statistics-side-panel/statistics-side-panel.component';
+import { addPlayer } from '../store/home.actions';
+import { selectCredits } from '../store/home.selectors';
+import { CreditsPlayerSelectorComponent } from './credits-player-selector/credits-player-selector.component';
+import { CreditsFilterPipe, PlayerFilterPipe } from './market-filters.pipe';
+import {
+  canAddPlayer,
+  formatCreditLabel,
+  initialOpenFilter,
+  initialSearchCredit,
+  isTeamFull,
+  MAX_SEARCH_CREDIT,
+} from './market-rules';
+
+/** Panel class of the market and the key match sheet: 60 % of the screen height. */
+export const PLAYER_SELECTOR_PANEL = 'player-selector-bottom-sheet-panel';
+
+/** What the player market opens with. */
+export interface PlayerSelectorData {
+  team: Pick<Team, 'players'> & Partial<Team>;
+  tournament: Tournament | undefined;
+  players: PlayerValue[] | undefined;
+  /** The credit limit of the previous visit. */
+  searchCredit?: number;
+  /** The list's scroll offset at the end of the previous visit, in px. */
+  lastPosition?: number;
+}
+
+/** What the player market closes with. */
+export interface PlayerSelectorResult {
+  searchCredit: number;
+  lastPosition?: number;
+}
+
+const FLAG_NONE = './assets/img/flag_none.png';
+
+/** The tournament's players with price and pick share, filtered by name and credits; adds one to the team. */
+@Component({
+  selector: 'app-player-selector-bottom-sheet',
+  imports: [
+    UpperCasePipe,
+    MatSliderModule,
+    TranslatePipe,
+    ImgDefaultDirective,
+    LocaleNumberPipe,
+    PlayerFilterPipe,
+    CreditsFilterPipe,
+    CreditsPlayerSelectorComponent,
+    StatisticsSidePanelComponent,
+  ],
+  templateUrl: './player-selector-bottom-sheet.component.html',
+  styleUrl: './player-selector-bottom-sheet.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+})
+export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
+  private readonly data = inject<PlayerSelectorData>(MAT_BOTTOM_SHEET_DATA);
+  private readonly sheetRef = inject<MatBottomSheetRef<PlayerSelectorBottomSheetComponent, PlayerSelectorResult>>(MatBottomSheetRef);
+  private readonly store = inject(Store);
+  private readonly animationService = inject(AnimationService);
+  private readonly urlUtils = inject(UrlUtils);
+
+  readonly team = this.data.team;
+  readonly tournament = this.data.tournament;
+  readonly players = this.data.players;
+  readonly checkMaximumPlayers = isTeamFull(this.team, this.tournament);
+  readonly onRun = !!this.tournament?.on_run;
+  readonly maxCredit = MAX_SEARCH_CREDIT;
+
+  readonly searchText = signal('');
+  readonly searchCredit = signal(initialSearchCredit(this.data.searchCredit));
+  readonly openFilter = signal(initialOpenFilter(this.data.searchCredit));
+  readonly credits = signal<number | undefined>(undefined);
+  readonly statisticsPlayerActive = signal(false);
+  lastPosition = this.data.lastPosition;
+
+  private readonly addContext = computed(() => ({
+    credits: this.credits(),
+    onRun: this.onRun,
+    teamFull: this.checkMaximumPlayers,
+    teamPlayers: this.team?.players,
+  }));
+
+  protected readonly formatLabel = formatCreditLabel;
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+
+  constructor() {
+    super();
+    this.store
+      .select(selectCredits)
+      .pipe(takeUntilDestroyed())
+      .subscribe((credits) => credits && this.credits.set(credits));
+    // Every way of closing hands back the limit and the scroll offset.
+    this.sheetRef.disableClose = true;
+    merge(this.sheetRef.backdropClick(), this.sheetRef.keydownEvents().pipe(filter((e) => e.key === 'Escape')))
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.dismissPanel());
+    afterNextRender(() => {
+      const list = this.list()?.nativeElement;
+      if (list && this.lastPosition) list.scrollTop = this.lastPosition;
+    });
+  }
+
+  protected canAdd(entry: PlayerValue): boolean {
+    return canAddPlayer(entry, this.addContext());
+  }
+
+  protected flag(entry: PlayerValue): string {
+    return this.urlUtils.webUrl(entry.player?.nationality?.flag_image) || FLAG_NONE;
+  }
+
+  toggleFilter(): void {
+    this.openFilter.update((open) => !open);
+  }
+
+  setValue(value: number): void {
+    this.searchCredit.set(value);
+  }
+
+  setSearchText(text: string): void {
+    this.searchText.set(text);
+  }
+
+  showPlayerStats(entry: PlayerValue): void {
+    if (!entry.player) return;
+    this.transfertDataService.statisticsPlayerEventEmitter.emit({ ...entry.player, market_value: entry.market_value });
+    this.statisticsPlayerActive.set(true);
+  }
+
+  goToMainDraw(entry: PlayerValue): void {
+    this.animationService.goToMainDraw(entry.player?.id);
+    this.dismissPanel();
+  }
+
+  addPlayerTeam(entry: PlayerValue): void {
+    if (!this.tournament || !entry.player) return;
+    this.store.dispatch(
+      addPlayer({
+        tournament_id: this.tournament.id,
+        player_id: entry.player.id,
+        ...(this.team?.id != null ? { team_id: this.team.id } : {}),
+      }),
+    );
+    this.dismissPanel();
+  }
+
+  savePosition(): void {
+    const list = this.list()?.nativeElement;
+    if (list) this.lastPosition = list.scrollTop;
+  }
+
+  dismissPanel(): void {
+    const result: PlayerSelectorResult = { searchCredit: this.searchCredit() };
+    if (this.lastPosition !== undefined) result.lastPosition = this.lastPosition;
+    this.sheetRef.dismiss(result);
+  }
+}

@@ -1,0 +1,261 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NavigationEnd } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { filter, takeUntil } from 'rxjs/operators';
+import { KeyMatch, MatchScore, PlayerValue, Team, TeamScore, Tournament, UserDetails } from '../../../core/models';
+import { RefreshablePage } from '../../../core/pages/refreshable-page';
+import { AnimationService } from '../../../core/services/animation.service';
+import { TransfertDataService } from '../../../core/services/transfert-data.service';
+import { setSelectedTournamentId } from '../../../core/store/drav.actions';
+import { selectCourtTournamentId, selectCurrentTournament, selectUserDetails } from '../../../core/store/drav.selectors';
+import { PlayerScoreCardComponent } from '../../cards/player-score-card/player-score-card.component';
+import { BannerTournamentStatusComponent } from '../banner-tournament-status/banner-tournament-status.component';
+import { HomeSheets } from '../home-sheets.service';
+import {
+  selectCurrentTournamentKeyMatch,
+  selectCurrentTournamentPlayers,
+  selectTeamScores,
+} from '../store/home.selectors';
+
+const BALL_FIRST_DELAY_MS = 3000;
+const BALL_REPEAT_DELAY_MS = 7000;
+const BALL_DURATIONS_MS = [1500, 3000, 4000];
+/** Scale and angle of the ball along its flight. */
+const BALL_KEYFRAMES: [number, number, number][] = [
+  [0, 3, 200],
+  [0.2, 1, 400],
+  [0.3, 1, 600],
+  [0.4, 2, 800],
+  [0.5, 3, 1000],
+  [0.6, 2, 1200],
+  [0.7, 2, 1400],
+  [0.8, 1, 1600],
+  [0.9, 1, 1800],
+  [1, 2, 2000],
+];
+
+export type BallState = 'inactive' | 'active';
+
+/** The user's team on the home court: one score card per slot in two columns. */
+@Component({
+  selector: 'app-scoreboard',
+  imports: [PlayerScoreCardComponent, BannerTournamentStatusComponent],
+  templateUrl: './scoreboard.component.html',
+  styleUrl: './scoreboard.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ScoreboardComponent extends RefreshablePage {
+  readonly team = input<Team | null | undefined>(null);
+
+  protected readonly tournament = signal<Tournament | undefined>(undefined);
+  protected readonly keyMatch = signal<KeyMatch | null>(null);
+  protected readonly scores = signal<(TeamScore | null)[]>([]);
+  protected readonly itemInColumn = signal(0);
+  /** Filled slots; -1 until the first cards of a tournament arrive. */
+  protected readonly playersNum = signal(-1);
+  protected readonly showTeam = signal(true);
+  readonly state = signal<BallState>('inactive');
+
+  protected readonly leftColumn = computed(() => this.scores().slice(0, this.itemInColumn()));
+  protected readonly rightColumn = computed(() => this.scores().slice(this.itemInColumn(), 2 * this.itemInColumn()));
+
+  private keyMatchNumber: number | null = null;
+  private keyMatchPlayer: number | null = null;
+  private courtTournamentId?: number;
+  private userDetails?: UserDetails;
+  private players?: PlayerValue[];
+
+  private readonly translate = inject(TranslateService);
+  private readonly animationService = inject(AnimationService);
+  private readonly transfertDataService = inject(TransfertDataService);
+  private readonly sheets = inject(HomeSheets);
+  private readonly ballContainer = viewChild<ElementRef<HTMLElement>>('ballContainer');
+  private readonly ball = viewChild<ElementRef<HTMLElement>>('ball');
+  private ballTimer?: ReturnType<typeof setTimeout>;
+  private ballAnimations: Animation[] = [];
+  private counterClockwise = false;
+
+  constructor() {
+    super();
+    this.store
+      .select(selectCourtTournamentId)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((id) => (this.courtTournamentId = id));
+    this.store
+      .select(selectCurrentTournament)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((tournament) => this.onTournament(tournament));
+    this.store
+      .select(selectCurrentTournamentKeyMatch)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((keyMatch) => {
+        const record = keyMatch && 'match' in keyMatch ? (keyMatch as KeyMatch) : null;
+        this.keyMatch.set(record);
+        this.keyMatchNumber = record?.match ?? null;
+        this.keyMatchPlayer = record?.player ?? null;
+      });
+    this.store
+      .select(selectUserDetails)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((details) => (this.userDetails = details));
+    this.store
+      .select(selectTeamScores)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((scores) => scores && this.onScores(scores));
+    this.store
+      .select(selectCurrentTournamentPlayers)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((players) => (this.players = players));
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntil(this.teardownSignal),
+      )
+      .subscribe(() => {
+        if (this.router.url.includes('home')) {
+          this.restBall();
+          this.moveBall(BALL_FIRST_DELAY_MS);
+        }
+      });
+    this.moveBall(BALL_FIRST_DELAY_MS);
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.ballTimer);
+      this.ballAnimations.forEach((animation) => animation.cancel());
+    });
+  }
+
+  protected onLiveScore(match: MatchScore | null): void {
+    const id = match?.provider_match_id;
+    this.router.navigate(id === null || id === undefined || id === '' ? ['/live'] : ['/live', String(id)]);
+  }
+
+  protected onShowDetail(score: TeamScore): void {
+    this.transfertDataService.adMobInterstitialEventEmitter.emit();
+    this.sheets.openScoreDetails({
+      score: { ...score },
+      team: this.team(),
+      tournament: this.tournament() ?? {},
+      keyMatchNumber: this.keyMatchNumber,
+      keyMatchPlayer: this.keyMatchPlayer,
+      keyMatch: this.keyMatch(),
+    });
+  }
+
+  protected onOpenSearchPlayer(): void {
+    this.transfertDataService.adMobInterstitialEventEmitter.emit();
+    this.sheets.openPlayerMarket({
+      team: this.team() ?? { players: [] },
+      tournament: this.tournament(),
+      players: this.players,
+    });
+  }
+
+  private onTournament(tournament: Tournament | undefined): void {
+    if (!tournament || tournament.id !== this.tournament()?.id) {
+      this.scores.set([]);
+      this.itemInColumn.set(0);
+      this.playersNum.set(-1);
+    }
+    this.tournament.set(tournament);
+    if (tournament && this.courtTournamentId !== tournament.id) {
+      setTimeout(() => this.store.dispatch(setSelectedTournamentId({ selectedCourtTournamentId: tournament.id })));
+    }
+  }
+
+  private onScores(scores: (TeamScore | null)[]): void {
+    this.scores.set([...scores]);
+    this.itemInColumn.set(Math.ceil(scores.length / 2));
+    this.playersNum.set(scores.filter((slot) => slot !== null).length);
+    this.checkPlayerNumsOnTournamentPlan();
+    this.showTeam.set(this.checkTournamentStatus());
+    this.transfertDataService.showTeamEventEmitter.emit(this.showTeam());
+  }
+
+  /** Reminds the user to complete the team of a tournament that has not started. */
+  private checkPlayerNumsOnTournamentPlan(): void {
+    const tournament = this.tournament();
+    const playersNum = this.playersNum();
+    if (this.userDetails?.preferences?.hide_alert_team_complete === true) return;
+    if (!tournament?.plan || tournament.on_run) return;
+    if (playersNum !== 0 && playersNum === tournament.n_team_players) return;
+    const missing = tournament.n_team_players - playersNum;
+    const word = this.translate.instant(missing > 1 ? 'complete_team_message_players' : 'complete_team_message_player');
+    const text = this.translate.instant('complete_team_message', {
+      param1: missing,
+      param2: word,
+      param3: tournament.name,
+    });
+    this.animationService.openToast(text, 'warn');
+  }
+
+  /** False (show the banner) while the tournament runs without a complete team. */
+  private checkTournamentStatus(): boolean {
+    const tournament = this.tournament();
+    const playersNum = this.playersNum();
+    return !(tournament?.on_run && (playersNum === 0 || playersNum !== tournament.n_team_players));
+  }
+
+  /** Schedules the ball's next flight, unless it is flying. */
+  moveBall(delay: number): void {
+    clearTimeout(this.ballTimer);
+    if (this.state() !== 'inactive') {
+      return;
+    }
+    this.ballTimer = setTimeout(() => this.flyBall(), delay);
+  }
+
+  private flyBall(): void {
+    const left = Math.random() < 0.5;
+    const offset = Math.floor(Math.random() * 70) + 1;
+    const duration = BALL_DURATIONS_MS[Math.floor(Math.random() * BALL_DURATIONS_MS.length)];
+    this.counterClockwise = !this.counterClockwise;
+    const target = left ? -offset : offset;
+    this.state.set('active');
+    const container = this.ballContainer()?.nativeElement;
+    const ball = this.ball()?.nativeElement;
+    if (!container?.animate || !ball?.animate) {
+      this.onFlightEnd();
+      return;
+    }
+    const timing: KeyframeAnimationOptions = { duration, delay: 100, easing: 'ease-out', fill: 'forwards' };
+    const sign = this.counterClockwise ? -1 : 1;
+    const flight = container.animate(
+      [
+        { top: '-50px', transform: 'translateX(0)', visibility: 'visible' },
+        { top: '100%', transform: `translateX(${target}%)`, visibility: 'visible' },
+      ],
+      timing,
+    );
+    const spin = ball.animate(
+      BALL_KEYFRAMES.map(([offset, scale, angle]) => ({ offset, transform: `scale(${scale}) rotate(${sign * angle}deg)` })),
+      timing,
+    );
+    this.ballAnimations = [flight, spin];
+    flight.onfinish = () => this.onFlightEnd();
+  }
+
+  private onFlightEnd(): void {
+    if (this.state() !== 'active') {
+      return;
+    }
+    this.restBall();
+    this.moveBall(BALL_REPEAT_DELAY_MS);
+  }
+
+  /** The ball back at its hidden rest place, without animation. */
+  private restBall(): void {
+    this.ballAnimations.forEach((animation) => animation.cancel());
+    this.ballAnimations = [];
+    this.state.set('inactive');
+  }
+}

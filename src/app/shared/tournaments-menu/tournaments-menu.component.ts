@@ -1,0 +1,77 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Tournament } from '../../core/models';
+import { TournamentSelection } from '../models';
+import { TournamentInfoRowComponent } from '../tournament-info-row/tournament-info-row.component';
+
+/** A drop-down picker of the plan's and the finished tournaments, showing the current one when closed. */
+@Component({
+  selector: 'app-tournaments-menu',
+  imports: [TournamentInfoRowComponent, TranslatePipe],
+  templateUrl: './tournaments-menu.component.html',
+  styleUrl: './tournaments-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TournamentsMenuComponent {
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  readonly currentTournament = input<Tournament | null | undefined>();
+  readonly tournamentsPlan = input<Tournament[] | null | undefined>();
+  readonly tournamentsFinished = input<Tournament[] | null | undefined>();
+  readonly selectTournamentEmitter = output<TournamentSelection>();
+
+  readonly state = signal<'closed' | 'open'>('closed');
+  lastScrollPosition = 0;
+  private scrollTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.scrollTimer));
+  }
+
+  protected isActive(tournament: Tournament): boolean {
+    return tournament.id === this.currentTournament()?.id;
+  }
+
+  changeState(event?: Event): void {
+    event?.stopPropagation();
+    this.state.update((state) => (state === 'open' ? 'closed' : 'open'));
+    if (this.state() === 'open') {
+      clearTimeout(this.scrollTimer);
+      this.scrollTimer = setTimeout(() => this.scrollToActive());
+    }
+  }
+
+  close(): void {
+    this.state.set('closed');
+  }
+
+  onTournamentClick(tournament: Tournament, finished: boolean): void {
+    this.state.set('closed');
+    this.selectTournamentEmitter.emit(finished ? { tournament, finished: true } : { tournament });
+  }
+
+  private scrollToActive(): void {
+    const list = this.host.nativeElement.querySelector<HTMLElement>('.tournaments-list');
+    if (!list) return;
+    const active = [...list.querySelectorAll<HTMLElement>('.tournament-row.active')].at(-1);
+    const listTop = list.offsetTop;
+    const rowTop = active ? active.offsetTop : 0;
+    const target = active && rowTop - listTop > listTop ? rowTop - listTop - 30 : 0;
+    try {
+      this.lastScrollPosition = target;
+      list.scrollTo({ top: target });
+    } catch {
+      this.lastScrollPosition = 0;
+      list.scrollTop = 0;
+    }
+  }
+}
