@@ -2,6 +2,8 @@
 // in headless Chromium with a mid-range phone profile (CPU slowed 4x, slow 4G). Measures the initial
 // JavaScript transferred and the time until the first screen is drawn, and the same for a static HTML
 // page served the same way. Checks the compressed size goals of the bundle.
+// angular.json's budgets are raw sizes (initial 560 kB, each screen module 210 kB): at this app's
+// compression of about 3.5 to 1 they stand for the same goals, so a regression also fails the build.
 //
 // Usage: npm run bench            (options: BENCH_RUNS=5, BENCH_PORT=4390, BENCH_SKIP_BUILD=1)
 import { ChildProcess, execFileSync, spawn } from 'node:child_process';

@@ -10,7 +10,7 @@ echo "== demo backend tests"
 npx vitest run --config demo-backend/vitest.config.ts
 echo "== production builds"
 npx ng build --configuration production
-npx ng build --configuration app --output-path dist/app
+npx ng build --configuration app
 echo "== browser tests"
-npx ng build --configuration demo --output-path dist/demo
+npx ng build --configuration demo
 npx playwright test
