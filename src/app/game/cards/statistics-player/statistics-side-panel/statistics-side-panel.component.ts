@@ -50,12 +50,17 @@ export class StatisticsSidePanelComponent {
       hasBackdrop: false,
       panelClass: 'statistics-side-panel-pane',
     });
-    afterNextRender(() => this.overlayRef.attach(new TemplatePortal(this.panel(), viewContainer)));
-    effect(() => {
-      // Hidden, the pane lets every touch through to the page.
-      this.overlayRef.hostElement.style.zIndex = String(this.zIndex());
-      this.overlayRef.overlayElement.style.pointerEvents = this.active() ? 'auto' : 'none';
+    afterNextRender(() => {
+      this.overlayRef.attach(new TemplatePortal(this.panel(), viewContainer));
+      this.applyState(this.active());
     });
+    effect(() => this.applyState(this.active()));
     inject(DestroyRef).onDestroy(() => this.overlayRef.dispose());
+  }
+
+  private applyState(active: boolean): void {
+    this.overlayRef.hostElement.style.zIndex = String(this.zIndex());
+    // Hidden, the pane lets every touch through to the page.
+    this.overlayRef.overlayElement.style.pointerEvents = active ? 'auto' : 'none';
   }
 }
