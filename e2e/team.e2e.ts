@@ -6,7 +6,9 @@ test.describe.configure({ mode: 'serial' });
 const PLAN_TOURNAMENT = 'Selva Nova Open';
 
 async function tokenOf(request: APIRequestContext, username: string): Promise<string> {
-  const answer = await request.post('/api/auth/login/', { data: { username, password: 'Demo-pass1' } });
+  const answer = await request.post('/api/auth/login/', {
+    data: { username, password: 'Demo-pass1' },
+  });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { key: string }).key;
 }
@@ -19,18 +21,38 @@ async function signIn(page: Page, request: APIRequestContext, username: string):
 }
 
 /** Gives the user a team in the tournament through the API (the first id creates it). */
-async function teamOf(request: APIRequestContext, token: string, tournament: number, players: number[]): Promise<void> {
+async function teamOf(
+  request: APIRequestContext,
+  token: string,
+  tournament: number,
+  players: number[],
+): Promise<void> {
   const headers = { Authorization: `Token ${token}` };
-  const created = await request.post('/api/team/', { headers, data: { tournament, players: [players[0]] } });
+  const created = await request.post('/api/team/', {
+    headers,
+    data: { tournament, players: [players[0]] },
+  });
   expect(created.ok()).toBe(true);
   const { id } = (await created.json()) as { id: number };
   for (const player of players.slice(1)) {
-    expect((await request.patch(`/api/team/${id}/`, { headers, data: { tournament, players: [player] } })).ok()).toBe(true);
+    expect(
+      (
+        await request.patch(`/api/team/${id}/`, {
+          headers,
+          data: { tournament, players: [player] },
+        })
+      ).ok(),
+    ).toBe(true);
   }
 }
 
-async function planTournaments(request: APIRequestContext, token: string): Promise<{ id: number; name: string }[]> {
-  const answer = await request.get('/api/tournament/?plan=1', { headers: { Authorization: `Token ${token}` } });
+async function planTournaments(
+  request: APIRequestContext,
+  token: string,
+): Promise<{ id: number; name: string }[]> {
+  const answer = await request.get('/api/tournament/?plan=1', {
+    headers: { Authorization: `Token ${token}` },
+  });
   return (await answer.json()) as { id: number; name: string }[];
 }
 
@@ -48,7 +70,8 @@ async function homeOn(page: Page, name: string): Promise<void> {
 const lowBar = (page: Page) => page.locator('app-home-low-bar');
 const market = (page: Page) => page.locator('app-player-selector-bottom-sheet');
 const keyMatchSheet = (page: Page) => page.locator('app-key-match-bottom-sheet');
-const filledCards = (page: Page) => page.locator('app-scoreboard app-player-score-card .card-footer');
+const filledCards = (page: Page) =>
+  page.locator('app-scoreboard app-player-score-card .footer-name');
 
 async function openMarket(page: Page): Promise<Locator> {
   await lowBar(page).locator('[data-test=search]').click();
@@ -56,14 +79,24 @@ async function openMarket(page: Page): Promise<Locator> {
   return market(page);
 }
 
+async function closeMarket(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(market(page)).toHaveCount(0);
+}
+
 async function addFromMarket(page: Page, search: string, limit?: number): Promise<void> {
   const sheet = await openMarket(page);
   await sheet.locator('[data-test=search]').fill(search);
   if (limit !== undefined) {
-    if ((await sheet.locator('[data-test=credit-filter]').count()) === 0) await sheet.locator('[data-test=filter-button]').click();
+    if ((await sheet.locator('[data-test=credit-filter]').count()) === 0)
+      await sheet.locator('[data-test=filter-button]').click();
     await sheet.locator('[data-test=credit-filter] input').fill(String(limit));
   }
-  await sheet.locator('[data-test=player-row]:has([data-test=add])').first().locator('[data-test=add]').click();
+  await sheet
+    .locator('[data-test=player-row]:has([data-test=add])')
+    .first()
+    .locator('[data-test=add]')
+    .click();
   await expect(sheet).toHaveCount(0);
 }
 
@@ -83,8 +116,7 @@ test('builds a full team within the budget from the market', async ({ page, requ
   const names = await sheet.locator('[data-test=name]').allTextContents();
   expect(names.length).toBeGreaterThan(0);
   expect(names.every((name) => name.toUpperCase().includes('HALV'))).toBe(true);
-  await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
+  await closeMarket(page);
 
   await addFromMarket(page, 'halv');
   await expect(filledCards(page)).toHaveCount(1);
@@ -96,11 +128,15 @@ test('builds a full team within the budget from the market', async ({ page, requ
   const prices = (await sheet.locator('[data-test=price]').allTextContents()).map(Number);
   expect(prices.length).toBeGreaterThan(0);
   expect(prices.every((price) => price <= 12)).toBe(true);
-  await page.keyboard.press('Escape');
+  await closeMarket(page);
   sheet = await openMarket(page);
   await expect(sheet.locator('[data-test=credit-filter]')).toBeVisible();
-  expect((await sheet.locator('[data-test=price]').allTextContents()).map(Number).every((price) => price <= 12)).toBe(true);
-  await page.keyboard.press('Escape');
+  expect(
+    (await sheet.locator('[data-test=price]').allTextContents())
+      .map(Number)
+      .every((price) => price <= 12),
+  ).toBe(true);
+  await closeMarket(page);
 
   for (let added = 2; added <= 4; added++) {
     await addFromMarket(page, '', 12);
@@ -113,7 +149,10 @@ test('builds a full team within the budget from the market', async ({ page, requ
   await expect(sheet.locator('[data-test=player-row]').first()).toBeVisible();
 });
 
-test('chooses, changes and removes the key match with its multiplier', async ({ page, request }) => {
+test('chooses, changes and removes the key match with its multiplier', async ({
+  page,
+  request,
+}) => {
   const token = await signIn(page, request, 'rookie');
   const plan = await planTournaments(request, token);
   await teamOf(request, token, plan.find((t) => t.name === PLAN_TOURNAMENT)!.id, [1, 16]);
@@ -155,7 +194,9 @@ test('chooses, changes and removes the key match with its multiplier', async ({ 
 test('a match that has started cannot be chosen', async ({ page, request }) => {
   await signIn(page, request, 'demo');
   // Hide the stored key match, so that the sheet lists the running tournament's matches.
-  await request.post('/__demo/faults', { data: { path: '/api/key_match/', method: 'GET', status: 200, body: '[]' } });
+  await request.post('/__demo/faults', {
+    data: { path: '/api/key_match/', method: 'GET', status: 200, body: '[]' },
+  });
   await page.goto('/home');
   await expect(page.locator('app-tournament-home-header')).toContainText('Quell Harbour Masters');
   await lowBar(page).locator('[data-test=key-match]').click();
@@ -163,20 +204,30 @@ test('a match that has started cannot be chosen', async ({ page, request }) => {
   const started = sheet.locator('[data-test=match-button]:disabled');
   await expect(started.first()).toBeVisible();
   const writes: string[] = [];
-  page.on('request', (r) => r.url().includes('/api/key_match/') && r.method() !== 'GET' && writes.push(r.method()));
-  await started.first().click({ force: true });
+  page.on(
+    'request',
+    (r) => r.url().includes('/api/key_match/') && r.method() !== 'GET' && writes.push(r.method()),
+  );
+  await expect(started.first()).toBeDisabled();
+  await started.first().dispatchEvent('click');
   await sheet.locator('[data-test=confirm]').click();
   await expect(sheet).toBeVisible();
   expect(writes).toEqual([]);
 });
 
-test('removes a player from the team in the score details before the start', async ({ page, request }) => {
+test('removes a player from the team in the score details before the start', async ({
+  page,
+  request,
+}) => {
   const token = await signIn(page, request, 'rookie');
   const plan = await planTournaments(request, token);
   await teamOf(request, token, plan.find((t) => t.name === PLAN_TOURNAMENT)!.id, [1, 16]);
   await homeOn(page, PLAN_TOURNAMENT);
   await expect(filledCards(page)).toHaveCount(2);
-  await page.locator('app-scoreboard app-player-score-card .card-body').first().click();
+  await page
+    .locator('app-scoreboard app-player-score-card .card-body:not(.empty-body)')
+    .first()
+    .click();
   const sheet = page.locator('app-score-details-bottom-sheet');
   await expect(sheet.locator('[data-test=draw-position]')).toBeVisible();
   await sheet.locator('[data-test=remove-player]').click();

@@ -403,7 +403,7 @@ describe('AppComponent pull-to-refresh', () => {
 });
 
 describe('AppComponent scroll memory and shut-down', () => {
-  it('keeps the home position and passes the scroll on, only on the home screen', async () => {
+  it('keeps the home position, passes the scroll on and restores it, only on the home screen', async () => {
     const setup = await setUp({ isApp: false, url: '/home' });
     const courtEvents: Event[] = [];
     setup.bus.mainCourtArrowEventEmitter.subscribe((event) => courtEvents.push(event));
@@ -420,6 +420,13 @@ describe('AppComponent scroll memory and shut-down', () => {
     await flush();
     expect(setup.app.lastPosition).toBe(240);
     expect(courtEvents).toHaveLength(1);
+
+    // Back on the home screen, the content area returns to where the user left it.
+    const scrollTo = vi.fn();
+    content.scrollTo = scrollTo;
+    await setup.router.navigateByUrl('/home');
+    await flush();
+    expect(scrollTo).toHaveBeenCalledWith({ top: 240, behavior: 'smooth' });
   });
 
   it('hides the banner for good when destroyed', async () => {

@@ -11,13 +11,26 @@ import { removePlayer } from '../../home/store/home.actions';
 import { ScoreDetailsBottomSheetComponent } from './score-details-bottom-sheet.component';
 
 const player = { id: 4, name: 'Ada', surname: 'Rossi', image: null };
-const match = (round: number | undefined, enemy: string, fields: Partial<MatchScore> = {}): MatchScore => ({
+const match = (
+  round: number | undefined,
+  enemy: string,
+  fields: Partial<MatchScore> = {},
+): MatchScore => ({
   match: round,
   schedule: 100 + (round ?? 0),
   total_score: 10,
   total_score_net: 10,
   winner: true,
-  player: { s1: '6', s2: '6', player_odd: 1.4, odd_point: 2, set_point: 3.125, ss: 1, bpc: 1.5, bps: -1 },
+  player: {
+    s1: '6',
+    s2: '6',
+    player_odd: 1.4,
+    odd_point: 2,
+    set_point: 3.125,
+    ss: 1,
+    bpc: 1.5,
+    bps: -1,
+  },
   enemy: { name: enemy, surname: 'X', s1: '2', s2: '3', enemy_odd: 2.9 },
   ...fields,
 });
@@ -34,7 +47,10 @@ describe('ScoreDetailsBottomSheetComponent', () => {
         { provide: AnimationService, useValue: animation },
         { provide: DataService, useValue: { fetchPlayerScore: () => of([]) } },
         { provide: MatBottomSheetRef, useValue: sheetRef },
-        { provide: MAT_BOTTOM_SHEET_DATA, useValue: { keyMatchNumber: null, keyMatchPlayer: null, tournament: before, ...data } },
+        {
+          provide: MAT_BOTTOM_SHEET_DATA,
+          useValue: { keyMatchNumber: null, keyMatchPlayer: null, tournament: before, ...data },
+        },
       ],
     });
     const bus = TestBed.inject(TransfertDataService);
@@ -47,7 +63,9 @@ describe('ScoreDetailsBottomSheetComponent', () => {
     const q = (test: string) => el.querySelector<HTMLElement>(`[data-test=${test}]`);
     const blocks = () => [...el.querySelectorAll<HTMLElement>('[data-test=match-block]')];
     const cells = (block: HTMLElement, row: string) =>
-      [...block.querySelectorAll(`[data-test=row-${row}] td`)].slice(1).map((td) => td.textContent!.replace(/\s+/g, ' ').trim());
+      [...block.querySelectorAll(`[data-test=row-${row}] td`)]
+        .slice(1)
+        .map((td) => td.textContent!.replace(/\s+/g, ' ').trim());
     return { animation, sheetRef, dispatch, fixture, el, q, blocks, cells, bus, overscroll };
   }
 
@@ -57,7 +75,12 @@ describe('ScoreDetailsBottomSheetComponent', () => {
       tournament: {},
       fromRanking: true,
     });
-    expect([!!q('stats'), !!q('draw-position'), !!q('remove-player'), blocks().length]).toEqual([true, false, false, 0]);
+    expect([!!q('stats'), !!q('draw-position'), !!q('remove-player'), blocks().length]).toEqual([
+      true,
+      false,
+      false,
+      0,
+    ]);
     expect(animation.stopLoading).toHaveBeenCalled();
     expect(overscroll).toEqual([true]);
   });
@@ -65,30 +88,50 @@ describe('ScoreDetailsBottomSheetComponent', () => {
   it.each([
     ['own team before the start', { team: { id: 5, players: [4] } }, true],
     ['no team (another user)', {}, false],
-    ['own team while running', { team: { id: 5, players: [4] }, tournament: { ...before, on_run: true } }, false],
-    ['own team when over', { team: { id: 5, players: [4] }, tournament: { ...before, finished: true } }, false],
+    [
+      'own team while running',
+      { team: { id: 5, players: [4] }, tournament: { ...before, on_run: true } },
+      false,
+    ],
+    [
+      'own team when over',
+      { team: { id: 5, players: [4] }, tournament: { ...before, finished: true } },
+      false,
+    ],
   ])('removal offered for %s: %s', async (_case, data, offered) => {
-    const { q } = await setUp({ score: { player, matches: [] }, ...(data as Partial<ScoreDetailsData>) });
+    const { q } = await setUp({
+      score: { player, matches: [] },
+      ...(data as Partial<ScoreDetailsData>),
+    });
     expect(!!q('remove-player')).toBe(offered);
   });
 
   it('removes the player from the own team with the overlay and closes', async () => {
-    const { q, dispatch, animation, sheetRef } = await setUp({ score: { player, matches: [] }, team: { id: 5, players: [4] } });
+    const { q, dispatch, animation, sheetRef } = await setUp({
+      score: { player, matches: [] },
+      team: { id: 5, players: [4] },
+    });
     q('remove-player')!.click();
     expect(animation.startLoading).toHaveBeenCalled();
-    expect(dispatch).toHaveBeenCalledWith(removePlayer({ tournament_id: 42, player_id: 4, team_id: 5 }));
+    expect(dispatch).toHaveBeenCalledWith(
+      removePlayer({ tournament_id: 42, player_id: 4, team_id: 5 }),
+    );
     expect(sheetRef.dismiss).toHaveBeenCalled();
   });
 
   it('shows the draw position and the statistics of the player', async () => {
-    const { q, animation, sheetRef, bus, fixture } = await setUp({ score: { player, market_value: 9, matches: [] } });
+    const { q, animation, sheetRef, bus, fixture } = await setUp({
+      score: { player, market_value: 9, matches: [] },
+    });
     const asked: unknown[] = [];
     bus.statisticsPlayerEventEmitter.subscribe((p) => asked.push(p));
     q('stats')!.click();
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     expect(asked).toEqual([{ ...player, market_value: 9 }]);
-    expect(document.querySelector('[data-test=statistics-side-panel]')!.classList).toContain('active');
+    expect(document.querySelector('[data-test=statistics-side-panel]')!.classList).toContain(
+      'active',
+    );
     q('draw-position')!.click();
     expect(animation.goToMainDraw).toHaveBeenCalledWith(4);
     expect(sheetRef.dismiss).toHaveBeenCalled();
@@ -100,7 +143,10 @@ describe('ScoreDetailsBottomSheetComponent', () => {
       keyMatchNumber: 103,
       keyMatchPlayer: 4,
     });
-    const header = (b: HTMLElement) => [b.querySelector('[data-test=round]')!.textContent, b.querySelector('.enemy')!.textContent!.trim()];
+    const header = (b: HTMLElement) => [
+      b.querySelector('[data-test=round]')!.textContent,
+      b.querySelector('.enemy')!.textContent!.trim(),
+    ];
     expect(blocks().map(header)).toEqual([
       ['R1', 'BO X'],
       ['R2', 'CY X'],
@@ -108,7 +154,9 @@ describe('ScoreDetailsBottomSheetComponent', () => {
     expect(blocks().map((b) => !!b.querySelector('[data-test=key-icon]'))).toEqual([false, true]);
     blocks()[0].click();
     await fixture.whenStable();
-    expect(blocks().map((b) => b.querySelector('.match-table')!.classList.contains('open'))).toEqual([true, false]);
+    expect(
+      blocks().map((b) => b.querySelector('.match-table')!.classList.contains('open')),
+    ).toEqual([true, false]);
     expect(blocks()[0].querySelector('[data-test=toggle]')!.className).toBe('icon-minus');
     blocks()[0].querySelector<HTMLElement>('.match-table td')!.click();
     await fixture.whenStable();
@@ -116,7 +164,17 @@ describe('ScoreDetailsBottomSheetComponent', () => {
   });
 
   it('lays out the breakdown of a won match', async () => {
-    const { blocks, cells } = await setUp({ score: { player, matches: [match(1, 'Bo', { player: { ...match(1, '').player, s1: '6.4', s3: '3' }, enemy: { name: 'Bo', s1: '7', s2: '3', s3: '6', enemy_odd: 2.9 } })] } });
+    const { blocks, cells } = await setUp({
+      score: {
+        player,
+        matches: [
+          match(1, 'Bo', {
+            player: { ...match(1, '').player, s1: '6.4', s3: '3' },
+            enemy: { name: 'Bo', s1: '7', s2: '3', s3: '6', enemy_odd: 2.9 },
+          }),
+        ],
+      },
+    });
     const [block] = blocks();
     expect(cells(block, 'match-score')).toEqual(['64- 7 6- 3 3- 6', '3.125']);
     expect([...block.querySelectorAll('[data-test=set]')].length).toBe(5);
@@ -129,7 +187,10 @@ describe('ScoreDetailsBottomSheetComponent', () => {
   });
 
   it('shows the opponent odds for a lost match and no negative zero for no break points suffered', async () => {
-    const lost = match(1, 'Bo', { winner: false, player: { ...match(1, '').player, bps: 0, ss: 0 } });
+    const lost = match(1, 'Bo', {
+      winner: false,
+      player: { ...match(1, '').player, bps: 0, ss: 0 },
+    });
     const { blocks, cells } = await setUp({ score: { player, matches: [lost] } });
     expect(cells(blocks()[0], 'odds')[0]).toBe('2.9');
     expect(cells(blocks()[0], 'bps')).toEqual(['0', '0']);
@@ -140,8 +201,14 @@ describe('ScoreDetailsBottomSheetComponent', () => {
     const unscored = match(1, 'Bo', { total_score: 0, total_score_net: null });
     const { blocks, cells } = await setUp({ score: { player, matches: [unscored] } });
     const [block] = blocks();
-    expect(block.querySelector('[data-test=match-total]')!.textContent!.trim()).toBe('0.0 score_details_pt');
-    expect([cells(block, 'result')[0], cells(block, 'straight-set')[0], cells(block, 'odds')[0]]).toEqual(['', '', '']);
+    expect(block.querySelector('[data-test=match-total]')!.textContent!.trim()).toBe(
+      '0.0 score_details_pt',
+    );
+    expect([
+      cells(block, 'result')[0],
+      cells(block, 'straight-set')[0],
+      cells(block, 'odds')[0],
+    ]).toEqual(['', '', '']);
     expect(cells(block, 'total')).toEqual(['-', '-']);
   });
 });

@@ -1,5 +1,11 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
@@ -26,7 +32,13 @@ export const SCORE_DETAILS_PANEL = 'score-details-bottom-sheet-panel';
 /** One player of a fantasy team: his matches with their points, and the STATS, DRAW POSITION and removal actions. */
 @Component({
   selector: 'app-score-details-bottom-sheet',
-  imports: [LocaleNumberPipe, UpperCasePipe, TranslatePipe, PlayerAvatarNameComponent, StatisticsSidePanelComponent],
+  imports: [
+    LocaleNumberPipe,
+    UpperCasePipe,
+    TranslatePipe,
+    PlayerAvatarNameComponent,
+    StatisticsSidePanelComponent,
+  ],
   templateUrl: './score-details-bottom-sheet.component.html',
   styleUrl: './score-details-bottom-sheet.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,7 +59,10 @@ export class ScoreDetailsBottomSheetComponent extends OverscrollBottomSheet {
   readonly team = this.data.team ?? null;
   readonly tournament = this.data.tournament;
   readonly canRemove =
-    !this.fromRanking && !!this.team && !(this.tournament as { on_run?: boolean }).on_run && !(this.tournament as { finished?: boolean }).finished;
+    !this.fromRanking &&
+    !!this.team &&
+    !(this.tournament as { on_run?: boolean }).on_run &&
+    !(this.tournament as { finished?: boolean }).finished;
   readonly statisticsPlayerActive = signal(false);
 
   protected readonly setItems = setItems;
@@ -61,11 +76,19 @@ export class ScoreDetailsBottomSheetComponent extends OverscrollBottomSheet {
   }
 
   protected isKeyMatch(match: MatchBlock): boolean {
-    return isKeyMatch(match, this.score?.player?.id, this.data.keyMatchNumber, this.data.keyMatchPlayer);
+    return isKeyMatch(
+      match,
+      this.score?.player?.id,
+      this.data.keyMatchNumber,
+      this.data.keyMatchPlayer,
+    );
   }
 
   showPlayerStats(player: Player): void {
-    this.transfertDataService.statisticsPlayerEventEmitter.emit({ ...player, market_value: this.score?.market_value });
+    this.transfertDataService.statisticsPlayerEventEmitter.emit({
+      ...player,
+      market_value: this.score?.market_value,
+    });
     this.statisticsPlayerActive.set(true);
   }
 
@@ -78,11 +101,15 @@ export class ScoreDetailsBottomSheetComponent extends OverscrollBottomSheet {
     const tournamentId = (this.tournament as { id?: number }).id;
     if (tournamentId == null || !this.team) return;
     this.animationService.startLoading();
-    this.store.dispatch(removePlayer({ tournament_id: tournamentId, player_id: player.id, team_id: this.team.id }));
+    this.store.dispatch(
+      removePlayer({ tournament_id: tournamentId, player_id: player.id, team_id: this.team.id }),
+    );
     this.sheetRef.dismiss();
   }
 
   openMatchDetails(index: number): void {
-    this.matches.update((matches) => matches.map((m, i) => (i === index ? { ...m, open: !m.open } : m)));
+    this.matches.update((matches) =>
+      matches.map((m, i) => (i === index ? { ...m, open: !m.open } : m)),
+    );
   }
 }

@@ -1,9 +1,21 @@
 import { MatchScore } from '../../../core/models';
-import { breakPointsConverted, breakPointsSuffered, isKeyMatch, orderByRound, prematchOdds, setItems } from './score-details-rows';
+import {
+  breakPointsConverted,
+  breakPointsSuffered,
+  isKeyMatch,
+  orderByRound,
+  prematchOdds,
+  setItems,
+} from './score-details-rows';
 
 describe('score details rows', () => {
   it('orders matches by round, absent rounds last, ties in received order', () => {
-    const ms = [{ match: 2, schedule: 1 }, { schedule: 2 }, { match: 1, schedule: 3 }, { match: 2, schedule: 4 }];
+    const ms = [
+      { match: 2, schedule: 1 },
+      { schedule: 2 },
+      { match: 1, schedule: 3 },
+      { match: 2, schedule: 4 },
+    ];
     expect(orderByRound(ms).map((m) => m.schedule)).toEqual([3, 1, 4, 2]);
   });
 
@@ -34,7 +46,8 @@ describe('score details rows', () => {
   });
 
   it('shows the player odds for a win and the opponent odds for a loss', () => {
-    const m = (winner: boolean) => ({ winner, player: { player_odd: 1.4 }, enemy: { enemy_odd: 2.9 } }) as MatchScore;
+    const m = (winner: boolean) =>
+      ({ winner, player: { player_odd: 1.4 }, enemy: { enemy_odd: 2.9 } }) as MatchScore;
     expect(prematchOdds(m(true))).toBe(1.4);
     expect(prematchOdds(m(false))).toBe(2.9);
   });

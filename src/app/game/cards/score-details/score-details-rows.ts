@@ -16,8 +16,16 @@ export function isKeyMatch(
   keyMatchNumber: number | null | undefined,
   keyMatchPlayer: number | null | undefined,
 ): boolean {
-  if (match.schedule == null || playerId == null || keyMatchNumber == null || keyMatchPlayer == null) return false;
-  return Number(match.schedule) === Number(keyMatchNumber) && Number(playerId) === Number(keyMatchPlayer);
+  if (
+    match.schedule == null ||
+    playerId == null ||
+    keyMatchNumber == null ||
+    keyMatchPlayer == null
+  )
+    return false;
+  return (
+    Number(match.schedule) === Number(keyMatchNumber) && Number(playerId) === Number(keyMatchPlayer)
+  );
 }
 
 /** Games and tie-break points of one set text ("6.4" gives 6 and 4). */
@@ -33,7 +41,9 @@ export interface SetItem {
 
 function splitSet(text: string): SetScore {
   const dot = text.indexOf('.');
-  return dot < 0 ? { games: text, tiebreak: '' } : { games: text.slice(0, dot), tiebreak: text.slice(dot + 1) };
+  return dot < 0
+    ? { games: text, tiebreak: '' }
+    : { games: text.slice(0, dot), tiebreak: text.slice(dot + 1) };
 }
 
 const SET_FIELDS = ['s1', 's2', 's3', 's4', 's5'] as const;
@@ -42,7 +52,10 @@ const SET_FIELDS = ['s1', 's2', 's3', 's4', 's5'] as const;
  * The sets of a match, one item per set: both sides present gives a score, a set missing on the player's
  * side gives an empty item (null), a set missing only on the enemy's side gives nothing.
  */
-export function setItems(player: MatchSide | undefined, enemy: MatchSide | undefined): (SetItem | null)[] {
+export function setItems(
+  player: MatchSide | undefined,
+  enemy: MatchSide | undefined,
+): (SetItem | null)[] {
   const items: (SetItem | null)[] = [];
   for (const field of SET_FIELDS) {
     const mine = player?.[field];

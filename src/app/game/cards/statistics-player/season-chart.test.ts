@@ -2,12 +2,18 @@ import { PlayerTournamentScore } from '../../../core/models';
 import { seasonCapitalGain, seasonChart, tournamentEntries } from './season-chart';
 
 const entry = (name: string, total_score: number, matches = 1) =>
-  ({ tournament: { name }, total_score, matches: Array.from({ length: matches }, () => ({})) }) as PlayerTournamentScore;
+  ({
+    tournament: { name },
+    total_score,
+    matches: Array.from({ length: matches }, () => ({})),
+  }) as PlayerTournamentScore;
 
 describe('season chart', () => {
   it('leaves the summary out of the entries', () => {
     const summary = { atp: null, drav: null };
-    expect(tournamentEntries([summary, entry('A', 1)]).map((e) => e.tournament.name)).toEqual(['A']);
+    expect(tournamentEntries([summary, entry('A', 1)]).map((e) => e.tournament.name)).toEqual([
+      'A',
+    ]);
     expect(tournamentEntries([summary])).toEqual([]);
     expect(tournamentEntries(null)).toEqual([]);
   });
@@ -28,7 +34,12 @@ describe('season chart', () => {
   });
 
   it('computes the change of value only when both values exist', () => {
-    expect(seasonCapitalGain({ atp: null, drav: { market_value: 12, market_init: 9.5, total_score: 1 } })).toBe(2.5);
+    expect(
+      seasonCapitalGain({
+        atp: null,
+        drav: { market_value: 12, market_init: 9.5, total_score: 1 },
+      }),
+    ).toBe(2.5);
     expect(seasonCapitalGain({ atp: null, drav: { market_value: 12 } as never })).toBeNull();
     expect(seasonCapitalGain(undefined)).toBeNull();
   });

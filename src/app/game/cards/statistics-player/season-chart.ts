@@ -6,7 +6,9 @@ export interface SeasonChart {
 }
 
 /** The per-tournament entries of a player's score list (the summary has no tournament). */
-export function tournamentEntries(list: readonly unknown[] | null | undefined): PlayerTournamentScore[] {
+export function tournamentEntries(
+  list: readonly unknown[] | null | undefined,
+): PlayerTournamentScore[] {
   return (list ?? []).slice(1) as PlayerTournamentScore[];
 }
 

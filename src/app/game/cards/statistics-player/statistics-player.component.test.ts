@@ -9,7 +9,11 @@ import { TransfertDataService } from '../../../core/services/transfert-data.serv
 import { UiChartComponent } from '../../../shared/ui-chart/ui-chart.component';
 import { StatisticsPlayerComponent } from './statistics-player.component';
 
-@Component({ selector: 'app-ui-chart', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'app-ui-chart',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class ChartStub {
   readonly tournaments = input<unknown[] | null | undefined>();
   readonly labels = input<string[]>([]);
@@ -17,15 +21,31 @@ class ChartStub {
 }
 
 const player = { id: 7, name: 'Ada', surname: 'Rossi', image: null, market_value: 12 };
-const match = (total_score_net: number | null, extra = {}) => ({ enemy: { name: 'Bo', surname: 'Berg' }, total_score_net, ...extra });
-const tournament = (name: string, fields: Partial<PlayerTournamentScore> = {}, finished = true): PlayerTournamentScore => ({
-  tournament: { name, image: null, finished, tournament_type: { name: 'ATP 250', match_number: 32 } },
+const match = (total_score_net: number | null, extra = {}) => ({
+  enemy: { name: 'Bo', surname: 'Berg' },
+  total_score_net,
+  ...extra,
+});
+const tournament = (
+  name: string,
+  fields: Partial<PlayerTournamentScore> = {},
+  finished = true,
+): PlayerTournamentScore => ({
+  tournament: {
+    name,
+    image: null,
+    finished,
+    tournament_type: { name: 'ATP 250', match_number: 32 },
+  },
   matches: [match(12.5)],
   capital_gain: 1.5,
   total_score: 12.5,
   ...fields,
 });
-const summary = { atp: { rank: 12 }, drav: { market_value: 12, market_init: 9.5, total_score: 40 } };
+const summary = {
+  atp: { rank: 12 },
+  drav: { market_value: 12, market_init: 9.5, total_score: 40 },
+};
 
 describe('StatisticsPlayerComponent', () => {
   async function setUp(answer: () => Observable<unknown[]>) {
@@ -38,7 +58,10 @@ describe('StatisticsPlayerComponent', () => {
         { provide: AnimationService, useValue: animation },
       ],
     });
-    TestBed.overrideComponent(StatisticsPlayerComponent, { remove: { imports: [UiChartComponent] }, add: { imports: [ChartStub] } });
+    TestBed.overrideComponent(StatisticsPlayerComponent, {
+      remove: { imports: [UiChartComponent] },
+      add: { imports: [ChartStub] },
+    });
     const fixture = TestBed.createComponent(StatisticsPlayerComponent);
     await fixture.whenStable();
     const bus = TestBed.inject(TransfertDataService);
@@ -48,8 +71,13 @@ describe('StatisticsPlayerComponent', () => {
       await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();
     };
-    const chart = () => fixture.debugElement.query((d) => d.componentInstance instanceof ChartStub)?.componentInstance as ChartStub | undefined;
-    const text = (test: string) => [...el.querySelectorAll(`[data-test=${test}]`)].map((n) => n.textContent!.replace(/\s+/g, ' ').trim());
+    const chart = () =>
+      fixture.debugElement.query((d) => d.componentInstance instanceof ChartStub)
+        ?.componentInstance as ChartStub | undefined;
+    const text = (test: string) =>
+      [...el.querySelectorAll(`[data-test=${test}]`)].map((n) =>
+        n.textContent!.replace(/\s+/g, ' ').trim(),
+      );
     return { data, animation, fixture, el, ask, chart, text };
   }
 
@@ -58,9 +86,17 @@ describe('StatisticsPlayerComponent', () => {
     const { ask, chart, text, data, animation } = await setUp(() => of([summary, ...entries]));
     await ask(player);
     expect(data.fetchPlayerScore).toHaveBeenCalledWith(7);
-    expect([text('atp-rank'), text('value'), text('capital-gain'), text('points')].flat()).toEqual(['12 °', '12.0', '2.5', '40.0']);
+    expect([text('atp-rank'), text('value'), text('capital-gain'), text('points')].flat()).toEqual([
+      '12 °',
+      '12.0',
+      '2.5',
+      '40.0',
+    ]);
     expect(chart()!.tournaments()).toEqual(entries);
-    expect([chart()!.labels(), chart()!.dataPoints()]).toEqual([['', 'Doha'], [0, 12.5]]);
+    expect([chart()!.labels(), chart()!.dataPoints()]).toEqual([
+      ['', 'Doha'],
+      [0, 12.5],
+    ]);
     expect(text('entry').length).toBe(1);
     expect(animation.stopLoading).toHaveBeenCalled();
   });
@@ -68,7 +104,12 @@ describe('StatisticsPlayerComponent', () => {
   it('shows dashes for missing head values and an empty chart with only the summary', async () => {
     const { ask, chart, text } = await setUp(() => of([{ atp: null, drav: { market_value: 8 } }]));
     await ask(player);
-    expect([text('atp-rank'), text('value'), text('capital-gain'), text('points')].flat()).toEqual(['-', '8.0', '-', '-']);
+    expect([text('atp-rank'), text('value'), text('capital-gain'), text('points')].flat()).toEqual([
+      '-',
+      '8.0',
+      '-',
+      '-',
+    ]);
     expect([chart()!.tournaments(), chart()!.labels()]).toEqual([[], []]);
     expect(text('entry')).toEqual([]);
   });
@@ -87,12 +128,20 @@ describe('StatisticsPlayerComponent', () => {
     const entries = [...el.querySelectorAll('[data-test=entry]')];
     const gain = (e: Element) => e.querySelector('[data-test=entry-gain]')!.textContent!.trim();
     expect(entries.map(gain)).toEqual(['-', '-2.0', '0.0']);
-    expect(entries.map((e) => !!e.querySelector('[data-test=arrow-down], [data-test=arrow-up]'))).toEqual([false, true, false]);
-    expect(entries.map((e) => !!e.querySelector('[data-test=trophy]'))).toEqual([false, true, false]);
+    expect(
+      entries.map((e) => !!e.querySelector('[data-test=arrow-down], [data-test=arrow-up]')),
+    ).toEqual([false, true, false]);
+    expect(entries.map((e) => !!e.querySelector('[data-test=trophy]'))).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('lists the rounds of an entry, a match without points showing "-"', async () => {
-    const { ask, text, el } = await setUp(() => of([summary, tournament('Doha', { matches: [match(7.25), match(0)] })]));
+    const { ask, text, el } = await setUp(() =>
+      of([summary, tournament('Doha', { matches: [match(7.25), match(0)] })]),
+    );
     await ask(player);
     expect(text('rounds')).toEqual(['score_card_round2']);
     const lines = [...el.querySelectorAll('[data-test=round-line]')].map((line) =>
@@ -125,7 +174,9 @@ describe('StatisticsPlayerComponent', () => {
 
   it('keeps what it showed when a load fails', async () => {
     let fail = false;
-    const { ask, text, animation } = await setUp(() => (fail ? new Observable<unknown[]>((s) => s.error({ status: 500 })) : of([summary])));
+    const { ask, text, animation } = await setUp(() =>
+      fail ? new Observable<unknown[]>((s) => s.error({ status: 500 })) : of([summary]),
+    );
     await ask(player);
     fail = true;
     await ask({ ...player, id: 8 });

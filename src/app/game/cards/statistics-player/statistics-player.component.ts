@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, output, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, finalize, Subject, switchMap, take, tap } from 'rxjs';
@@ -29,7 +38,11 @@ const TITLE_SWITCH_PX = 265;
     LocaleNumberPipe,
     TranslatePipe,
     HasTournamentWinnerPipe,
-    ImgDefaultDirective, PlayerAvatarNameComponent, UiChartComponent, UiTopBarStandardComponent],
+    ImgDefaultDirective,
+    PlayerAvatarNameComponent,
+    UiChartComponent,
+    UiTopBarStandardComponent,
+  ],
   templateUrl: './statistics-player.component.html',
   styleUrl: './statistics-player.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,7 +67,8 @@ export class StatisticsPlayerComponent {
   private readonly showName = signal(false);
   readonly topBar = computed<TopBarConfig>(() => {
     const player = this.player();
-    const title = this.showName() && player ? `${player.name} ${player.surname}` : 'stats_player_title';
+    const title =
+      this.showName() && player ? `${player.name} ${player.surname}` : 'stats_player_title';
     return { title, iconRight: 'icon-Close', height: 50 };
   });
 

@@ -1,7 +1,8 @@
 import { Tournament } from '../../../core/models';
 import { courtPicture, splitColumns } from './court';
 
-const on = (name: string, image: string | null = '/media/court.png') => ({ court_type: { name, image } }) as Tournament;
+const on = (name: string, image: string | null = '/media/court.png') =>
+  ({ court_type: { name, image } }) as Tournament;
 
 describe('team court', () => {
   it.each([

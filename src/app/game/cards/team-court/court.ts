@@ -3,7 +3,9 @@ import { Tournament } from '../../../core/models';
 const COURTS = './assets/img/courts/';
 
 /** The court picture of a tournament; null when its court type is unknown and has no picture. */
-export function courtPicture(tournament: Pick<Tournament, 'court_type'> | null | undefined): string | null {
+export function courtPicture(
+  tournament: Pick<Tournament, 'court_type'> | null | undefined,
+): string | null {
   if (!tournament) return `${COURTS}cemento.png`;
   const court = tournament.court_type;
   if (!court) return null;

@@ -8,7 +8,11 @@ import { PlayerScoreCardComponent } from '../player-score-card/player-score-card
 import { ScoreDetailsBottomSheetComponent } from '../score-details/score-details-bottom-sheet.component';
 import { TeamCourtComponent, TeamTournament } from './team-court.component';
 
-@Component({ selector: 'app-player-score-card', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'app-player-score-card',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class CardStub {
   readonly score = input<TeamScore | null>();
   readonly tournament = input<Tournament>();
@@ -27,7 +31,8 @@ class Host {
   view = signal<TeamTournament | undefined>(undefined);
 }
 
-const slot = (id: number) => ({ player: { id }, market_value: 10 - id, matches: [] }) as unknown as TeamScore;
+const slot = (id: number) =>
+  ({ player: { id }, market_value: 10 - id, matches: [] }) as unknown as TeamScore;
 const keyMatch = { id: 1, match: 55, player: 2 } as KeyMatch;
 const view = (fields: Partial<TeamTournament> = {}): TeamTournament => ({
   tournament: { id: 3, court_type: { name: 'Terra', image: null } } as Tournament,
@@ -43,29 +48,44 @@ describe('TeamCourtComponent', () => {
   async function setUp(value: TeamTournament) {
     const sheet = { open: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [provideTranslateService({ fallbackLang: 'en', lang: 'en' }), { provide: MatBottomSheet, useValue: sheet }],
+      providers: [
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        { provide: MatBottomSheet, useValue: sheet },
+      ],
     });
-    TestBed.overrideComponent(TeamCourtComponent, { remove: { imports: [PlayerScoreCardComponent] }, add: { imports: [CardStub] } });
+    TestBed.overrideComponent(TeamCourtComponent, {
+      remove: { imports: [PlayerScoreCardComponent] },
+      add: { imports: [CardStub] },
+    });
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.view.set(value);
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
-    const cards = () => fixture.debugElement.queryAll(By.directive(CardStub)).map((d) => d.componentInstance as CardStub);
+    const cards = () =>
+      fixture.debugElement
+        .queryAll(By.directive(CardStub))
+        .map((d) => d.componentInstance as CardStub);
     const text = (test: string) => el.querySelector(`[data-test=${test}]`)!.textContent!.trim();
     return { fixture, el, sheet, cards, text };
   }
 
   it('lays five slots out as three and two, empty slots in place, each card told its column', async () => {
     const { el, cards } = await setUp(view());
-    expect([...el.querySelectorAll('[data-test=column]')].map((c) => c.children.length)).toEqual([3, 2]);
-    expect(cards().map((c) => [c.score()?.player.id ?? null, c.index(), c.showPlusButton()])).toEqual([
+    expect([...el.querySelectorAll('[data-test=column]')].map((c) => c.children.length)).toEqual([
+      3, 2,
+    ]);
+    expect(
+      cards().map((c) => [c.score()?.player.id ?? null, c.index(), c.showPlusButton()]),
+    ).toEqual([
       [1, 0, false],
       [null, 0, false],
       [2, 0, false],
       [3, 1, false],
       [4, 1, false],
     ]);
-    expect(el.querySelector<HTMLElement>('.court')!.style.backgroundImage).toContain('./assets/img/courts/terra.png');
+    expect(el.querySelector<HTMLElement>('.court')!.style.backgroundImage).toContain(
+      './assets/img/courts/terra.png',
+    );
   });
 
   it.each([

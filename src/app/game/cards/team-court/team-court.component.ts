@@ -1,10 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KeyMatch, ScoreDetailsData, Team, TeamScore, Tournament, UserRankLine } from '../../../core/models';
+import {
+  KeyMatch,
+  ScoreDetailsData,
+  Team,
+  TeamScore,
+  Tournament,
+  UserRankLine,
+} from '../../../core/models';
 import { LocaleNumberPipe } from '../locale-number.pipe';
 import { PlayerScoreCardComponent } from '../player-score-card/player-score-card.component';
-import { SCORE_DETAILS_PANEL, ScoreDetailsBottomSheetComponent } from '../score-details/score-details-bottom-sheet.component';
+import {
+  SCORE_DETAILS_PANEL,
+  ScoreDetailsBottomSheetComponent,
+} from '../score-details/score-details-bottom-sheet.component';
 import { courtPicture, splitColumns } from './court';
 
 /** One fantasy team of one tournament, as the team court draws it. */
@@ -52,6 +62,9 @@ export class TeamCourtComponent {
       fromRanking: view.fromRanking,
       keyMatch: view.keyMatch,
     };
-    this.bottomSheet.open(ScoreDetailsBottomSheetComponent, { panelClass: SCORE_DETAILS_PANEL, data });
+    this.bottomSheet.open(ScoreDetailsBottomSheetComponent, {
+      panelClass: SCORE_DETAILS_PANEL,
+      data,
+    });
   }
 }

@@ -6,7 +6,11 @@ import { TeamScore, Tournament, UserTeamView } from '../../../core/models';
 import { TeamCourtComponent, TeamTournament } from '../team-court/team-court.component';
 import { UserTeamComponent } from './user-team.component';
 
-@Component({ selector: 'app-team-court', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'app-team-court',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class CourtStub {
   readonly teamTournament = input<TeamTournament | null>();
 }
@@ -14,7 +18,11 @@ class CourtStub {
 @Component({
   imports: [UserTeamComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-user-team [team]="team()" [templateOpener]="opener()" (onClosePanel)="closed.push($event)" />`,
+  template: `<app-user-team
+    [team]="team()"
+    [templateOpener]="opener()"
+    (onClosePanel)="closed.push($event)"
+  />`,
 })
 class Host {
   team = signal<UserTeamView | undefined>(undefined);
@@ -22,10 +30,17 @@ class Host {
   closed: boolean[] = [];
 }
 
-const slot = (id: number, market_value: number) => ({ player: { id }, market_value, matches: [] }) as unknown as TeamScore;
+const slot = (id: number, market_value: number) =>
+  ({ player: { id }, market_value, matches: [] }) as unknown as TeamScore;
 const view = (fields: Partial<UserTeamView> = {}): UserTeamView => ({
   scores: [slot(1, 8), null, slot(2, 12.5), slot(3, 8)],
-  tournament: { id: 3, name: 'Doha Open', image: null, start_date: '2027-02-10', tournament_type: { name: 'ATP 250' } } as Tournament,
+  tournament: {
+    id: 3,
+    name: 'Doha Open',
+    image: null,
+    start_date: '2027-02-10',
+    tournament_type: { name: 'ATP 250' },
+  } as Tournament,
   userRank: { total_score: 20, user: 'ada', user_nick: 'Ada' },
   capital_gain_sum: 1.5,
   keyMatch: null,
@@ -36,16 +51,24 @@ const view = (fields: Partial<UserTeamView> = {}): UserTeamView => ({
 
 describe('UserTeamComponent', () => {
   async function setUp(team: UserTeamView, opener?: string) {
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en', lang: 'en' })] });
-    TestBed.overrideComponent(UserTeamComponent, { remove: { imports: [TeamCourtComponent] }, add: { imports: [CourtStub] } });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ fallbackLang: 'en', lang: 'en' })],
+    });
+    TestBed.overrideComponent(UserTeamComponent, {
+      remove: { imports: [TeamCourtComponent] },
+      add: { imports: [CourtStub] },
+    });
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.team.set(team);
     fixture.componentInstance.opener.set(opener);
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
-    const court = () => fixture.debugElement.query(By.directive(CourtStub)).componentInstance as CourtStub;
+    const court = () =>
+      fixture.debugElement.query(By.directive(CourtStub)).componentInstance as CourtStub;
     const title = () =>
-      [...el.querySelectorAll('[data-test=title] span, [data-test=title] .name')].map((n) => n.textContent!.trim()).join(' ');
+      [...el.querySelectorAll('[data-test=title] span, [data-test=title] .name')]
+        .map((n) => n.textContent!.trim())
+        .join(' ');
     return { fixture, el, court, title, host: fixture.componentInstance };
   }
 
@@ -54,7 +77,11 @@ describe('UserTeamComponent', () => {
     const shown = court().teamTournament()!;
     expect(shown.scores.map((s) => s?.player.id ?? null)).toEqual([2, 1, 3, null]);
     expect(shown.scores[0]!.cardScore).toBeDefined();
-    expect(shown).toMatchObject({ fromRanking: true, capital_gain_sum: 1.5, userRank: { total_score: 20 } });
+    expect(shown).toMatchObject({
+      fromRanking: true,
+      capital_gain_sum: 1.5,
+      userRank: { total_score: 20 },
+    });
     expect(shown).not.toHaveProperty('team');
   });
 

@@ -7,13 +7,21 @@ import { Observable, of } from 'rxjs';
 import { KeyMatch, Team, Tournament } from '../../../core/models';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { KeyMatchBottomSheetComponent } from '../key-match-sheet/key-match-bottom-sheet.component';
-import { PlayerSelectorBottomSheetComponent, PlayerSelectorResult } from '../player-market/player-selector-bottom-sheet.component';
+import {
+  PlayerSelectorBottomSheetComponent,
+  PlayerSelectorResult,
+} from '../player-market/player-selector-bottom-sheet.component';
 import { HomeLowBarComponent } from './home-low-bar.component';
 
 @Component({
   imports: [HomeLowBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-home-low-bar [tournament]="tournament()" [keyMatch]="keyMatch()" [team]="team()" [currentTournamentPlayers]="[]" />`,
+  template: `<app-home-low-bar
+    [tournament]="tournament()"
+    [keyMatch]="keyMatch()"
+    [team]="team()"
+    [currentTournamentPlayers]="[]"
+  />`,
 })
 class Host {
   tournament = signal<Tournament | undefined>(undefined);
@@ -27,7 +35,11 @@ const nextTurn = () => new Promise((resolve) => setTimeout(resolve));
 describe('HomeLowBarComponent', () => {
   async function setUp(url = '/home') {
     let result: PlayerSelectorResult | undefined;
-    const sheet = { open: vi.fn((_component: unknown, _config: unknown) => ({ afterDismissed: (): Observable<PlayerSelectorResult | undefined> => of(result) })) };
+    const sheet = {
+      open: vi.fn((_component: unknown, _config: unknown) => ({
+        afterDismissed: (): Observable<PlayerSelectorResult | undefined> => of(result),
+      })),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
@@ -45,8 +57,23 @@ describe('HomeLowBarComponent', () => {
     const el: HTMLElement = fixture.nativeElement;
     const q = (test: string) => el.querySelector<HTMLElement>(`[data-test=${test}]`);
     const bar = fixture.debugElement.children[0].componentInstance as HomeLowBarComponent;
-    const lastData = () => (sheet.open.mock.calls.at(-1) as unknown[] | undefined)?.[1] as { panelClass: string; data: Record<string, unknown> };
-    return { fixture, host, el, q, sheet, bus, signals, bar, lastData, setResult: (r?: PlayerSelectorResult) => (result = r) };
+    const lastData = () =>
+      (sheet.open.mock.calls.at(-1) as unknown[] | undefined)?.[1] as {
+        panelClass: string;
+        data: Record<string, unknown>;
+      };
+    return {
+      fixture,
+      host,
+      el,
+      q,
+      sheet,
+      bus,
+      signals,
+      bar,
+      lastData,
+      setResult: (r?: PlayerSelectorResult) => (result = r),
+    };
   }
 
   it('shows no buttons before the first tournament', async () => {
@@ -67,7 +94,13 @@ describe('HomeLowBarComponent', () => {
   it('names the key match by round and surname, and the plain label without one', async () => {
     const { q, host, fixture } = await setUp();
     host.tournament.set(tournament(1));
-    host.keyMatch.set({ id: 1, match: 10, player: 2, match_detail: { match: 2 }, player_detail: { surname: 'Rossi' } } as KeyMatch);
+    host.keyMatch.set({
+      id: 1,
+      match: 10,
+      player: 2,
+      match_detail: { match: 2 },
+      player_detail: { surname: 'Rossi' },
+    } as KeyMatch);
     await fixture.whenStable();
     expect(q('key-match-label')!.textContent!.trim()).toBe('R2 Rossi');
     host.keyMatch.set({});
@@ -85,7 +118,10 @@ describe('HomeLowBarComponent', () => {
     await nextTurn();
     expect(signals).toEqual(['interstitial']);
     expect(sheet.open.mock.calls[0][0]).toBe(PlayerSelectorBottomSheetComponent);
-    expect(lastData()).toMatchObject({ panelClass: 'player-selector-bottom-sheet-panel', data: { team: { players: [] }, searchCredit: undefined } });
+    expect(lastData()).toMatchObject({
+      panelClass: 'player-selector-bottom-sheet-panel',
+      data: { team: { players: [] }, searchCredit: undefined },
+    });
     setResult(undefined);
     q('search')!.click();
     expect(lastData().data).toMatchObject({ searchCredit: 25, lastPosition: 300 });
@@ -106,7 +142,10 @@ describe('HomeLowBarComponent', () => {
     await fixture.whenStable();
     q('key-match')!.click();
     expect(sheet.open.mock.calls[0][0]).toBe(KeyMatchBottomSheetComponent);
-    expect(lastData()).toMatchObject({ panelClass: 'player-selector-bottom-sheet-panel', data: { team: { id: 3 }, tournament: { id: 1 } } });
+    expect(lastData()).toMatchObject({
+      panelClass: 'player-selector-bottom-sheet-panel',
+      data: { team: { id: 3 }, tournament: { id: 1 } },
+    });
   });
 
   it('toggles between the court and the draw, the label and icon following the scroll', async () => {
@@ -129,7 +168,11 @@ describe('HomeLowBarComponent', () => {
       expect(label()).toBe('bottom_bar_draw');
 
       const scrollTo = async (top: number) => {
-        Object.defineProperties(content, { scrollTop: { value: top, configurable: true }, scrollHeight: { value: 2000, configurable: true }, clientHeight: { value: 800, configurable: true } });
+        Object.defineProperties(content, {
+          scrollTop: { value: top, configurable: true },
+          scrollHeight: { value: 2000, configurable: true },
+          clientHeight: { value: 800, configurable: true },
+        });
         bus.mainCourtArrowEventEmitter.emit({ target: content } as unknown as Event);
         await nextTurn();
         await fixture.whenStable();

@@ -1,5 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, effect, inject, input, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { NavigationEnd, Router } from '@angular/router';
@@ -7,7 +15,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { KeyMatch, PlayerValue, Team, Tournament } from '../../../core/models';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
-import { KeyMatchBottomSheetComponent, KeyMatchSheetData } from '../key-match-sheet/key-match-bottom-sheet.component';
+import {
+  KeyMatchBottomSheetComponent,
+  KeyMatchSheetData,
+} from '../key-match-sheet/key-match-bottom-sheet.component';
 import {
   PLAYER_SELECTOR_PANEL,
   PlayerSelectorBottomSheetComponent,
@@ -76,7 +87,9 @@ export class HomeLowBarComponent {
     this.transfertDataService.mainCourtArrowEventEmitter
       .pipe(takeUntilDestroyed())
       .subscribe((event) => this.onPageScroll(event));
-    this.transfertDataService.showTeamEventEmitter.pipe(takeUntilDestroyed()).subscribe((shown) => (this.showTeam = shown));
+    this.transfertDataService.showTeamEventEmitter
+      .pipe(takeUntilDestroyed())
+      .subscribe((shown) => (this.showTeam = shown));
     inject(TranslateService)
       .onLangChange.pipe(takeUntilDestroyed())
       .subscribe(() => this.drawCourtTextButton.set('bottom_bar_draw'));
@@ -98,10 +111,13 @@ export class HomeLowBarComponent {
       lastPosition: this.lastPosition,
     };
     this.bottomSheet
-      .open<PlayerSelectorBottomSheetComponent, PlayerSelectorData, PlayerSelectorResult>(PlayerSelectorBottomSheetComponent, {
-        panelClass: PLAYER_SELECTOR_PANEL,
-        data,
-      })
+      .open<PlayerSelectorBottomSheetComponent, PlayerSelectorData, PlayerSelectorResult>(
+        PlayerSelectorBottomSheetComponent,
+        {
+          panelClass: PLAYER_SELECTOR_PANEL,
+          data,
+        },
+      )
       .afterDismissed()
       .subscribe((result) => {
         if (!result) return;
@@ -114,10 +130,13 @@ export class HomeLowBarComponent {
     this.transfertDataService.adMobInterstitialEventEmitter.emit();
     const tournament = this.tournament();
     if (!tournament) return;
-    this.bottomSheet.open<KeyMatchBottomSheetComponent, KeyMatchSheetData>(KeyMatchBottomSheetComponent, {
-      panelClass: PLAYER_SELECTOR_PANEL,
-      data: { team: this.team(), tournament, keyMatch: this.keyMatch() },
-    });
+    this.bottomSheet.open<KeyMatchBottomSheetComponent, KeyMatchSheetData>(
+      KeyMatchBottomSheetComponent,
+      {
+        panelClass: PLAYER_SELECTOR_PANEL,
+        data: { team: this.team(), tournament, keyMatch: this.keyMatch() },
+      },
+    );
   }
 
   drawCourtBottonclick(event?: Event): void {

@@ -9,17 +9,31 @@ import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import { getTournamentKeymatch } from '../store/home.actions';
 import { selectCurrentTournamentKeyMatch } from '../store/home.selectors';
-import { KeyMatchBottomSheetComponent, KeyMatchSheetData } from './key-match-bottom-sheet.component';
+import {
+  KeyMatchBottomSheetComponent,
+  KeyMatchSheetData,
+} from './key-match-bottom-sheet.component';
 
 const player = (id: number, surname: string) => ({ id, surname, name: surname, image: null });
-const entry = (id: number, round: number, p1: number, p2: number, started = false): ScheduleMatch => ({
+const entry = (
+  id: number,
+  round: number,
+  p1: number,
+  p2: number,
+  started = false,
+): ScheduleMatch => ({
   id,
   match: round,
   player1: player(p1, `P${p1}`),
   player2: player(p2, `P${p2}`),
   started,
 });
-const schedule = [entry(100, 1, 1, 9), entry(101, 2, 2, 8), entry(102, 3, 1, 2), entry(103, 1, 3, 7, true)];
+const schedule = [
+  entry(100, 1, 1, 9),
+  entry(101, 2, 2, 8),
+  entry(102, 3, 1, 2),
+  entry(103, 1, 3, 7, true),
+];
 const team: Team = { id: 5, players: [1, 2, 3] };
 const tournament = { id: 42, n_team_players: 3 } as Tournament;
 /** The texts of an element's children, one blank between them. */
@@ -29,10 +43,22 @@ const words = (el: Element) =>
     .filter(Boolean)
     .join(' ');
 const stored = (started = false): KeyMatch =>
-  ({ id: 77, match: 100, player: 1, match_detail: { ...entry(100, 1, 1, 9), started }, player_detail: { surname: 'P1' } }) as KeyMatch;
+  ({
+    id: 77,
+    match: 100,
+    player: 1,
+    match_detail: { ...entry(100, 1, 1, 9), started },
+    player_detail: { surname: 'P1' },
+  }) as KeyMatch;
 
 describe('KeyMatchBottomSheetComponent', () => {
-  async function setUp(options: { keyMatch?: KeyMatch | Record<string, never>; team?: Team | null; schedule?: ScheduleMatch[] } = {}) {
+  async function setUp(
+    options: {
+      keyMatch?: KeyMatch | Record<string, never>;
+      team?: Team | null;
+      schedule?: ScheduleMatch[];
+    } = {},
+  ) {
     const data = {
       fetchTeamSchedule: vi.fn(() => of(options.schedule ?? schedule)),
       addKeyMatch: vi.fn((): Observable<unknown> => of({})),
@@ -40,11 +66,16 @@ describe('KeyMatchBottomSheetComponent', () => {
     };
     const animation = { startLoading: vi.fn(), stopLoading: vi.fn(), openToast: vi.fn() };
     const sheetRef = { dismiss: vi.fn() };
-    const sheetData: KeyMatchSheetData = { team: options.team === undefined ? team : options.team, tournament };
+    const sheetData: KeyMatchSheetData = {
+      team: options.team === undefined ? team : options.team,
+      tournament,
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-        provideMockStore({ selectors: [{ selector: selectCurrentTournamentKeyMatch, value: options.keyMatch }] }),
+        provideMockStore({
+          selectors: [{ selector: selectCurrentTournamentKeyMatch, value: options.keyMatch }],
+        }),
         { provide: DataService, useValue: data },
         { provide: AnimationService, useValue: animation },
         { provide: MatBottomSheetRef, useValue: sheetRef },
@@ -57,7 +88,10 @@ describe('KeyMatchBottomSheetComponent', () => {
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     const buttons = () => [...el.querySelectorAll<HTMLButtonElement>('[data-test=match-button]')];
-    const selected = () => buttons().filter((b) => b.classList.contains('selected')).map(words);
+    const selected = () =>
+      buttons()
+        .filter((b) => b.classList.contains('selected'))
+        .map(words);
     const click = async (target: HTMLElement | null) => {
       target!.click();
       await fixture.whenStable();
@@ -141,7 +175,9 @@ describe('KeyMatchBottomSheetComponent', () => {
   });
 
   it('removes the key match, clears the choice at once and then creates a new one with POST', async () => {
-    const { buttons, click, q, data, dispatch, sheetRef, selected } = await setUp({ keyMatch: stored() });
+    const { buttons, click, q, data, dispatch, sheetRef, selected } = await setUp({
+      keyMatch: stored(),
+    });
     await click(q('remove'));
     expect(data.deleteKeyMatch).toHaveBeenCalledWith(77);
     expect(selected()).toEqual([]);

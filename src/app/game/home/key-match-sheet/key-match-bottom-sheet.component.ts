@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -154,7 +161,8 @@ export class KeyMatchBottomSheetComponent {
         error: (failure: unknown) => {
           this.confirming.set(false);
           this.animationService.stopLoading();
-          if (isRefusal(failure)) this.animationService.openToast('keymatch_error_refused', 'error');
+          if (isRefusal(failure))
+            this.animationService.openToast('keymatch_error_refused', 'error');
         },
       });
   }

@@ -12,7 +12,10 @@ export function isEmptyKeyMatch(keyMatch: Partial<KeyMatch> | null | undefined):
   return !!keyMatch && Object.keys(keyMatch).length === 0;
 }
 
-export function inTeam(team: Pick<Team, 'players'> | null | undefined, playerId: number | null | undefined): boolean {
+export function inTeam(
+  team: Pick<Team, 'players'> | null | undefined,
+  playerId: number | null | undefined,
+): boolean {
   return playerId != null && !!team?.players?.includes(playerId);
 }
 

@@ -2,16 +2,22 @@ import { PlayerValue } from '../../../core/models';
 import { creditsFilter, playerFilter } from './market-filters.pipe';
 
 const market = (['Djokovic', 'Rossi', 'DJOrdan', 'O.*Neil', 'Bo(r)g'] as const).map(
-  (surname, i) => ({ player: { id: i, surname }, market_value: [12.5, 8, 39.5, 40, 12.6][i] }) as PlayerValue,
+  (surname, i) =>
+    ({ player: { id: i, surname }, market_value: [12.5, 8, 39.5, 40, 12.6][i] }) as PlayerValue,
 );
-const surnames = (list: readonly PlayerValue[] | null | undefined) => list?.map((e) => e.player.surname);
+const surnames = (list: readonly PlayerValue[] | null | undefined) =>
+  list?.map((e) => e.player.surname);
 
 describe('market filters', () => {
   it('finds surnames containing the text in any case', () => {
     expect(surnames(playerFilter(market, 'DJO'))).toEqual(['Djokovic', 'DJOrdan']);
   });
 
-  it.each([['.*', ['O.*Neil']], ['(r)', ['Bo(r)g']], ['.', ['O.*Neil']]])('takes "%s" literally', (text, found) => {
+  it.each([
+    ['.*', ['O.*Neil']],
+    ['(r)', ['Bo(r)g']],
+    ['.', ['O.*Neil']],
+  ])('takes "%s" literally', (text, found) => {
     expect(surnames(playerFilter(market, text))).toEqual(found);
   });
 

@@ -1,8 +1,19 @@
 import { PlayerValue, Tournament } from '../../../core/models';
-import { AddContext, canAddPlayer, formatCreditLabel, initialOpenFilter, initialSearchCredit, isTeamFull } from './market-rules';
+import {
+  AddContext,
+  canAddPlayer,
+  formatCreditLabel,
+  initialOpenFilter,
+  initialSearchCredit,
+  isTeamFull,
+} from './market-rules';
 
 const entry = (id: number, market_value: number, replaced = false): PlayerValue =>
-  ({ player: { id, name: 'Ada', surname: 'Rossi', image: null }, market_value, replaced }) as PlayerValue;
+  ({
+    player: { id, name: 'Ada', surname: 'Rossi', image: null },
+    market_value,
+    replaced,
+  }) as PlayerValue;
 
 describe('market rules', () => {
   it.each([

@@ -24,7 +24,10 @@ export function tenths(credits: number): number {
 }
 
 /** Whether the team already holds as many players as the tournament allows. */
-export function isTeamFull(team: Pick<Team, 'players'> | null | undefined, tournament: Tournament | null | undefined): boolean {
+export function isTeamFull(
+  team: Pick<Team, 'players'> | null | undefined,
+  tournament: Tournament | null | undefined,
+): boolean {
   const players = team?.players;
   if (!players || !tournament) return false;
   return players.length >= tournament.n_team_players;

@@ -9,21 +9,45 @@ import { DataService } from '../../../core/services/data.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { addPlayer } from '../store/home.actions';
 import { selectCredits } from '../store/home.selectors';
-import { PlayerSelectorBottomSheetComponent, PlayerSelectorData } from './player-selector-bottom-sheet.component';
+import {
+  PlayerSelectorBottomSheetComponent,
+  PlayerSelectorData,
+} from './player-selector-bottom-sheet.component';
 
-const value = (id: number, surname: string, market_value: number, fields: Partial<PlayerValue> = {}): PlayerValue => ({
-  player: { id, name: 'Ada', surname, image: null, nationality: { name: 'Italy', flag_image: '/media/it.png' } },
+const value = (
+  id: number,
+  surname: string,
+  market_value: number,
+  fields: Partial<PlayerValue> = {},
+): PlayerValue => ({
+  player: {
+    id,
+    name: 'Ada',
+    surname,
+    image: null,
+    nationality: { name: 'Italy', flag_image: '/media/it.png' },
+  },
   market_value,
   replaced: false,
   percentage: 12.34,
   ...fields,
 });
-const market = [value(1, 'Rossi', 10.3), value(2, 'Bianchi', 10.4), value(3, 'Verdi', 30, { replaced: true }), value(4, 'Neri', 5)];
+const market = [
+  value(1, 'Rossi', 10.3),
+  value(2, 'Bianchi', 10.4),
+  value(3, 'Verdi', 30, { replaced: true }),
+  value(4, 'Neri', 5),
+];
 const tournament = { id: 42, n_team_players: 3, on_run: false } as Tournament;
 
 describe('PlayerSelectorBottomSheetComponent', () => {
   async function setUp(data: Partial<PlayerSelectorData> = {}, credits: number | null = 10.3) {
-    const sheetRef = { dismiss: vi.fn(), disableClose: false, backdropClick: () => backdrop, keydownEvents: () => new Subject<KeyboardEvent>() };
+    const sheetRef = {
+      dismiss: vi.fn(),
+      disableClose: false,
+      backdropClick: () => backdrop,
+      keydownEvents: () => new Subject<KeyboardEvent>(),
+    };
     const backdrop = new Subject<MouseEvent>();
     const animation = { goToMainDraw: vi.fn(), startLoading: vi.fn(), stopLoading: vi.fn() };
     TestBed.configureTestingModule({
@@ -33,7 +57,10 @@ describe('PlayerSelectorBottomSheetComponent', () => {
         { provide: AnimationService, useValue: animation },
         { provide: DataService, useValue: { fetchPlayerScore: () => of([]) } },
         { provide: MatBottomSheetRef, useValue: sheetRef },
-        { provide: MAT_BOTTOM_SHEET_DATA, useValue: { team: { id: 5, players: [4] }, tournament, players: market, ...data } },
+        {
+          provide: MAT_BOTTOM_SHEET_DATA,
+          useValue: { team: { id: 5, players: [4] }, tournament, players: market, ...data },
+        },
       ],
     });
     const store = TestBed.inject(MockStore);
@@ -42,24 +69,52 @@ describe('PlayerSelectorBottomSheetComponent', () => {
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     const rows = () => [...el.querySelectorAll<HTMLElement>('[data-test=player-row]')];
-    const names = () => rows().map((row) => row.querySelector('[data-test=name]')!.textContent!.trim());
-    const addable = () => rows().filter((row) => row.querySelector('[data-test=add]')).map((row) => row.querySelector('[data-test=name]')!.textContent!.trim());
+    const names = () =>
+      rows().map((row) => row.querySelector('[data-test=name]')!.textContent!.trim());
+    const addable = () =>
+      rows()
+        .filter((row) => row.querySelector('[data-test=add]'))
+        .map((row) => row.querySelector('[data-test=name]')!.textContent!.trim());
     const type = async (text: string) => {
       const input = el.querySelector<HTMLInputElement>('[data-test=search]')!;
       input.value = text;
       input.dispatchEvent(new Event('input'));
       await fixture.whenStable();
     };
-    return { fixture, el, rows, names, addable, type, dispatch, sheetRef, backdrop, animation, store };
+    return {
+      fixture,
+      el,
+      rows,
+      names,
+      addable,
+      type,
+      dispatch,
+      sheetRef,
+      backdrop,
+      animation,
+      store,
+    };
   }
 
   it('shows each row with its name, pick share and price, the replaced player greyed', async () => {
-    const { rows, names } = await setUp({ players: [...market, value(5, 'Gialli', 7, { percentage: undefined })] });
+    const { rows, names } = await setUp({
+      players: [...market, value(5, 'Gialli', 7, { percentage: undefined })],
+    });
     expect(names()).toEqual(['A. ROSSI', 'A. BIANCHI', 'A. VERDI', 'A. NERI', 'A. GIALLI']);
-    const cell = (row: HTMLElement, test: string) => row.querySelector(`[data-test=${test}]`)!.textContent!.trim();
-    expect(rows().map((row) => [cell(row, 'percentage'), cell(row, 'price')])[0]).toEqual(['12.3 %', '10.3']);
+    const cell = (row: HTMLElement, test: string) =>
+      row.querySelector(`[data-test=${test}]`)!.textContent!.trim();
+    expect(rows().map((row) => [cell(row, 'percentage'), cell(row, 'price')])[0]).toEqual([
+      '12.3 %',
+      '10.3',
+    ]);
     expect(cell(rows()[4], 'percentage')).toBe('0.0 %');
-    expect(rows().map((row) => row.classList.contains('grey-scale'))).toEqual([false, false, true, false, false]);
+    expect(rows().map((row) => row.classList.contains('grey-scale'))).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('offers the add button on affordable rows not replaced and not yet in the team', async () => {
@@ -95,7 +150,9 @@ describe('PlayerSelectorBottomSheetComponent', () => {
   it('adds to the existing team by its id', async () => {
     const { rows, dispatch } = await setUp();
     rows()[0].querySelector<HTMLElement>('[data-test=add]')!.click();
-    expect(dispatch).toHaveBeenCalledWith(addPlayer({ tournament_id: 42, player_id: 1, team_id: 5 }));
+    expect(dispatch).toHaveBeenCalledWith(
+      addPlayer({ tournament_id: 42, player_id: 1, team_id: 5 }),
+    );
   });
 
   it('reopens with a remembered limit filtered and the filter row open', async () => {
@@ -106,13 +163,16 @@ describe('PlayerSelectorBottomSheetComponent', () => {
     expect(names()).toEqual([]);
   });
 
-  it.each([0, 40])('reopens with the limit %s unfiltered and the row closed', async (searchCredit) => {
-    const { names, el, sheetRef, backdrop } = await setUp({ searchCredit });
-    expect(el.querySelector('[data-test=credit-filter]')).toBeNull();
-    expect(names().length).toBe(4);
-    backdrop.next(new MouseEvent('click'));
-    expect(sheetRef.dismiss).toHaveBeenCalledWith({ searchCredit: 40 });
-  });
+  it.each([0, 40])(
+    'reopens with the limit %s unfiltered and the row closed',
+    async (searchCredit) => {
+      const { names, el, sheetRef, backdrop } = await setUp({ searchCredit });
+      expect(el.querySelector('[data-test=credit-filter]')).toBeNull();
+      expect(names().length).toBe(4);
+      backdrop.next(new MouseEvent('click'));
+      expect(sheetRef.dismiss).toHaveBeenCalledWith({ searchCredit: 40 });
+    },
+  );
 
   it('filters by surname as the user types, in any case', async () => {
     const { names, type } = await setUp();
@@ -139,16 +199,22 @@ describe('PlayerSelectorBottomSheetComponent', () => {
     expect(el.querySelector('app-credits-player-selector')).toBeNull();
     expect(el.querySelector('.add')).toBeNull();
     const asked: unknown[] = [];
-    TestBed.inject(TransfertDataService).statisticsPlayerEventEmitter.subscribe((p) => asked.push(p));
+    TestBed.inject(TransfertDataService).statisticsPlayerEventEmitter.subscribe((p) =>
+      asked.push(p),
+    );
     rows()[1].querySelector<HTMLElement>('[data-test=name]')!.click();
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     expect(asked).toEqual([{ ...market[1].player, market_value: 10.4 }]);
-    expect(document.querySelector('[data-test=statistics-side-panel]')!.classList).toContain('active');
+    expect(document.querySelector('[data-test=statistics-side-panel]')!.classList).toContain(
+      'active',
+    );
   });
 
   it('shows the placeholder flag for a player without nationality, and the draw icon closes the sheet', async () => {
-    const lone = value(9, 'Solo', 3, { player: { id: 9, name: 'Al', surname: 'Solo', image: null } });
+    const lone = value(9, 'Solo', 3, {
+      player: { id: 9, name: 'Al', surname: 'Solo', image: null },
+    });
     const { rows, animation, sheetRef } = await setUp({ players: [lone] });
     expect(rows()[0].querySelector('img')!.getAttribute('src')).toBe('./assets/img/flag_none.png');
     rows()[0].querySelector<HTMLElement>('[data-test=draw]')!.click();

@@ -79,7 +79,10 @@ const FLAG_NONE = './assets/img/flag_none.png';
 })
 export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
   private readonly data = inject<PlayerSelectorData>(MAT_BOTTOM_SHEET_DATA);
-  private readonly sheetRef = inject<MatBottomSheetRef<PlayerSelectorBottomSheetComponent, PlayerSelectorResult>>(MatBottomSheetRef);
+  private readonly sheetRef =
+    inject<MatBottomSheetRef<PlayerSelectorBottomSheetComponent, PlayerSelectorResult>>(
+      MatBottomSheetRef,
+    );
   private readonly store = inject(Store);
   private readonly animationService = inject(AnimationService);
   private readonly urlUtils = inject(UrlUtils);
@@ -116,7 +119,10 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
       .subscribe((credits) => credits && this.credits.set(credits));
     // Every way of closing hands back the limit and the scroll offset.
     this.sheetRef.disableClose = true;
-    merge(this.sheetRef.backdropClick(), this.sheetRef.keydownEvents().pipe(filter((e) => e.key === 'Escape')))
+    merge(
+      this.sheetRef.backdropClick(),
+      this.sheetRef.keydownEvents().pipe(filter((e) => e.key === 'Escape')),
+    )
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.dismissPanel());
     afterNextRender(() => {
@@ -147,7 +153,10 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
 
   showPlayerStats(entry: PlayerValue): void {
     if (!entry.player) return;
-    this.transfertDataService.statisticsPlayerEventEmitter.emit({ ...entry.player, market_value: entry.market_value });
+    this.transfertDataService.statisticsPlayerEventEmitter.emit({
+      ...entry.player,
+      market_value: entry.market_value,
+    });
     this.statisticsPlayerActive.set(true);
   }
 

@@ -202,7 +202,9 @@ describe('HomeEffects team changes', () => {
   });
 
   it.each([
-    ['the server reason', { status: 400, error: { ERROR: 'NOT_ENOUGH_CREDITS' } }, 'NOT_ENOUGH_CREDITS'],
+    ['the server reason', { status: 400, error: { ERROR: 'BUDGET_EXCEEDED', detail: 'Not enough credits.' } }, 'Not enough credits.'],
+    ['the server code without a text', { status: 400, error: { ERROR: 'TEAM_FULL' } }, 'TEAM_FULL'],
+    ['the generic error for an error page', { status: 502, error: '<html>Bad gateway</html>' }, 'app_common_generic_error'],
     ['the generic error without a reason', { status: 403, error: null }, 'app_common_generic_error'],
     ['nothing when the server never answered', { status: 0, error: 'server Error' }, null],
   ])('on a refused add shows %s and reloads nothing', (_, failure, toast) => {

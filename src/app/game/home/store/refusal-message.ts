@@ -1,5 +1,5 @@
-/** The fields in which the backend names the reason for a refused request. */
-const REASON_FIELDS = ['ERROR', 'detail', 'error', 'message', 'non_field_errors'] as const;
+/** The fields in which the backend names the reason for a refused request: its text before its code. */
+const REASON_FIELDS = ['detail', 'ERROR', 'error', 'message', 'non_field_errors'] as const;
 
 const GENERIC_ERROR = 'app_common_generic_error';
 

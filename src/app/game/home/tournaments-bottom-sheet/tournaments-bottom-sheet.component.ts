@@ -1,11 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  ViewEncapsulation,
+} from '@angular/core';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { Tournament } from '../../../core/models';
 import { getUserTeamsPlanAction } from '../../../core/store/drav.actions';
-import { selectCurrentTournament, selectTournamentsPlan, selectUserTeamsPlan } from '../../../core/store/drav.selectors';
+import {
+  selectCurrentTournament,
+  selectTournamentsPlan,
+  selectUserTeamsPlan,
+} from '../../../core/store/drav.selectors';
 import { loadCurrentTournamentData } from '../store/home.actions';
 import { TournamentsListComponent } from '../tournaments-list/tournaments-list.component';
 

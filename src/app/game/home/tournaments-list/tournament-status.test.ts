@@ -10,7 +10,12 @@ describe('tournament status', () => {
     ['plan with draw', flags(true, false, false, true), 'tournament_status_main_draw', 'green'],
     ['running', flags(true, true, false), 'tournament_status_on_run', 'yellow'],
     ['finished', flags(false, false, true), 'tournament_status_finished', 'grey'],
-    ['finished while still flagged running', flags(true, true, true), 'tournament_status_finished', 'grey'],
+    [
+      'finished while still flagged running',
+      flags(true, true, true),
+      'tournament_status_finished',
+      'grey',
+    ],
   ])('%s', (_case, t, key, color) => {
     expect(getTournamentStatus(t)).toEqual({ key, color });
   });
@@ -20,7 +25,10 @@ describe('tournament status', () => {
   });
 
   it('counts picked players against the team size, 0 for a tournament the map lacks', () => {
-    const plan = { loading: false, tournamentMap: { 5: { id: 1, players: [1, 2, 3] }, 6: { id: 2 } as never } };
+    const plan = {
+      loading: false,
+      tournamentMap: { 5: { id: 1, players: [1, 2, 3] }, 6: { id: 2 } as never },
+    };
     expect(getUserTeamPlayer({ id: 5, n_team_players: 8 }, plan)).toBe('3/8');
     expect(getUserTeamPlayer({ id: 6, n_team_players: 8 }, plan)).toBe('0/8');
     expect(getUserTeamPlayer({ id: 9, n_team_players: 5 }, plan)).toBe('0/5');

@@ -12,7 +12,10 @@ type StatusFlags = Pick<Tournament, 'plan' | 'on_run' | 'finished' | 'main_draw'
 /** The status badge of a tournament; null for one outside the plan that neither runs nor is over. */
 export function getTournamentStatus(t: StatusFlags): TournamentStatus | null {
   if (t.plan && !t.on_run && !t.finished) {
-    return { key: t.main_draw ? 'tournament_status_main_draw' : 'tournament_status_entry_list', color: 'green' };
+    return {
+      key: t.main_draw ? 'tournament_status_main_draw' : 'tournament_status_entry_list',
+      color: 'green',
+    };
   }
   if (t.on_run && !t.finished) return { key: 'tournament_status_on_run', color: 'yellow' };
   if (t.finished) return { key: 'tournament_status_finished', color: 'grey' };
@@ -25,7 +28,10 @@ export function isOpenForTeams(t: StatusFlags): boolean {
 }
 
 /** "picked/size" for a tournament of the plan. */
-export function getUserTeamPlayer(t: Pick<Tournament, 'id' | 'n_team_players'>, plan: UserTeamsPlan): string {
+export function getUserTeamPlayer(
+  t: Pick<Tournament, 'id' | 'n_team_players'>,
+  plan: UserTeamsPlan,
+): string {
   const picked = plan.tournamentMap?.[t.id]?.players?.length ?? 0;
   return `${picked}/${t.n_team_players}`;
 }

@@ -5,7 +5,15 @@ import { Tournament, UserTeamsPlan } from '../../../core/models';
 import { TournamentsListComponent } from './tournaments-list.component';
 
 const tournament = (id: number, flags: Partial<Tournament> = {}): Tournament =>
-  ({ id, name: `T${id}`, image: null, start_date: '2027-01-10T10:00:00Z', n_team_players: 8, tournament_type: { name: 'ATP 250' }, ...flags }) as Tournament;
+  ({
+    id,
+    name: `T${id}`,
+    image: null,
+    start_date: '2027-01-10T10:00:00Z',
+    n_team_players: 8,
+    tournament_type: { name: 'ATP 250' },
+    ...flags,
+  }) as Tournament;
 
 @Component({
   imports: [TournamentsListComponent],
@@ -28,8 +36,13 @@ class Host {
 }
 
 describe('TournamentsListComponent', () => {
-  async function setUp(tournaments: Tournament[], options: { plan?: UserTeamsPlan; loading?: boolean; current?: Tournament } = {}) {
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en', lang: 'en' })] });
+  async function setUp(
+    tournaments: Tournament[],
+    options: { plan?: UserTeamsPlan; loading?: boolean; current?: Tournament } = {},
+  ) {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ fallbackLang: 'en', lang: 'en' })],
+    });
     const fixture = TestBed.createComponent(Host);
     const host = fixture.componentInstance;
     host.tournaments.set(tournaments);
@@ -39,7 +52,8 @@ describe('TournamentsListComponent', () => {
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     const rows = () => [...el.querySelectorAll<HTMLElement>('[data-test=tournament-row]')];
-    const text = (row: HTMLElement, test: string) => row.querySelector(`[data-test=${test}]`)?.textContent!.trim();
+    const text = (row: HTMLElement, test: string) =>
+      row.querySelector(`[data-test=${test}]`)?.textContent!.trim();
     return { fixture, host, el, rows, text };
   }
 
@@ -61,9 +75,15 @@ describe('TournamentsListComponent', () => {
   });
 
   it('counts the picked players of plan tournaments, with a skeleton while the teams load', async () => {
-    const plan = [tournament(1, { plan: true }), tournament(2, { plan: true }), tournament(3, { plan: true, on_run: true })];
+    const plan = [
+      tournament(1, { plan: true }),
+      tournament(2, { plan: true }),
+      tournament(3, { plan: true, on_run: true }),
+    ];
     const { rows, text, host, fixture } = await setUp(plan, { plan: { loading: true } });
-    expect(rows().map((row) => !!row.querySelector('[data-test=count-box] ngx-skeleton-loader'))).toEqual([true, true, false]);
+    expect(
+      rows().map((row) => !!row.querySelector('[data-test=count-box] ngx-skeleton-loader')),
+    ).toEqual([true, true, false]);
     host.plan.set({ loading: false, tournamentMap: { 1: { id: 9, players: [4, 5, 6] } } });
     await fixture.whenStable();
     expect(rows().map((row) => text(row, 'count'))).toEqual(['3/8', '0/8', undefined]);
@@ -71,7 +91,12 @@ describe('TournamentsListComponent', () => {
 
   it('shows a finished team result with its sign, and leaves out zero values', async () => {
     const { rows, text } = await setUp([
-      tournament(1, { finished: true, has_team: true, total_score: 40.25, capital_gain__sum: 12.5 }),
+      tournament(1, {
+        finished: true,
+        has_team: true,
+        total_score: 40.25,
+        capital_gain__sum: 12.5,
+      }),
       tournament(2, { finished: true, has_team: true, total_score: 3, capital_gain__sum: -3.2 }),
       tournament(3, { finished: true, has_team: true, total_score: 0, capital_gain__sum: 0 }),
       tournament(4, { finished: true, has_team: false, total_score: 7 }),
@@ -82,7 +107,12 @@ describe('TournamentsListComponent', () => {
       [undefined, undefined],
       [undefined, undefined],
     ]);
-    expect(rows().map((row) => !!row.querySelector('.icon-Arrow_Circle_Right'))).toEqual([true, true, true, false]);
+    expect(rows().map((row) => !!row.querySelector('.icon-arrow'))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('shows ten skeleton rows and nothing else while loading', async () => {
@@ -113,7 +143,9 @@ describe('TournamentsListComponent', () => {
       vi.useFakeTimers();
       ctx.host.tournaments.set(ts);
       ctx.fixture.detectChanges();
-      ctx.rows().forEach((row, i) => Object.defineProperty(row, 'offsetTop', { value: 50 + i * 80 }));
+      ctx
+        .rows()
+        .forEach((row, i) => Object.defineProperty(row, 'offsetTop', { value: 50 + i * 80 }));
       return { ...ctx, scrollTo, ts };
     }
 

@@ -27,7 +27,13 @@ const SCROLL_MARGIN_PX = 10;
 /** A column of tournaments with status, picked players and result; reports the tapped one. */
 @Component({
   selector: 'app-tournaments-list',
-  imports: [DatePipe, LocaleNumberPipe, TranslatePipe, NgxSkeletonLoaderComponent, DefaultImageComponent],
+  imports: [
+    DatePipe,
+    LocaleNumberPipe,
+    TranslatePipe,
+    NgxSkeletonLoaderComponent,
+    DefaultImageComponent,
+  ],
   templateUrl: './tournaments-list.component.html',
   styleUrl: './tournaments-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,7 +60,13 @@ export class TournamentsListComponent {
   protected readonly pictureSkeleton: SkeletonConfig = {
     count: 1,
     appearance: 'custom-content',
-    themeStyle: { height: '60px', width: '60px', margin: '0', border: '0', backgroundColor: '#d8d8d8' },
+    themeStyle: {
+      height: '60px',
+      width: '60px',
+      margin: '0',
+      border: '0',
+      backgroundColor: '#d8d8d8',
+    },
   };
 
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');

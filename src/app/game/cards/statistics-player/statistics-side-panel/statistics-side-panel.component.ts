@@ -25,7 +25,11 @@ import { StatisticsPlayerComponent } from '../statistics-player.component';
   imports: [StatisticsPlayerComponent],
   template: `
     <ng-template #panel>
-      <div class="statistics-side-panel" data-test="statistics-side-panel" [class.active]="active()">
+      <div
+        class="statistics-side-panel"
+        data-test="statistics-side-panel"
+        [class.active]="active()"
+      >
         <app-statistics-player (onClosePanel)="active.set($event)" />
       </div>
     </ng-template>

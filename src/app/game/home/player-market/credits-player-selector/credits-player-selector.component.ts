@@ -10,7 +10,7 @@ import { selectCredits } from '../../store/home.selectors';
   imports: [LocaleNumberPipe],
   template: `
     <div class="credits-tab">
-      <i class="icon-Credits"></i>
+      <i class="icon-star_rate"></i>
       <span data-test="credits">{{ credits() | localeNumber: '1.1-1' }}</span>
     </div>
   `,

@@ -1,0 +1,262 @@
+// Home screen benchmark, in headless Chromium against the demo backend (this machine's speed, no
+// throttling):
+// 1. A Grand Slam draw (128 players, 7 rounds): the script time from the tap that shows the tournament
+//    until its draw is drawn, and from a tap on an add button until the new credits are drawn (a credits
+//    change re-evaluates every add button). Both include the answers' handling and the rest of the
+//    screen's redraw, so they bound the draw's own share from above. Goal: each within one 16 ms frame.
+// 2. The home main load with 100 ms of latency on every request: the time from the navigation to the
+//    court drawn, divided by the network floor, the sequence of dependent round trips (cold start: the
+//    plan, then the home requests; navigation inside the app: the home requests). Aim: at most 1.3.
+//
+// Usage: npx tsx bench/home.bench.ts      (options: BENCH_RUNS=5, BENCH_PORT=4391, BENCH_SKIP_BUILD=1)
+import { ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { Browser, chromium, Page } from 'playwright';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const APP_DIR = join(ROOT, 'bench/out/home-app');
+const PORT = Number(process.env['BENCH_PORT'] ?? 4391);
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
+const BASE = `http://127.0.0.1:${PORT}`;
+const FRAME_MS = 16;
+const LATENCY_MS = 100;
+const RATIO_AIM = 1.3;
+
+interface PlanEntry {
+  id: number;
+  name: string;
+  tournament_type: { match_number: number };
+}
+
+interface MarketEntry {
+  player: { id: number; name: string; surname: string; nationality?: unknown };
+  market_value: number;
+  replaced: boolean;
+}
+
+function log(line = ''): void {
+  process.stdout.write(`${line}\n`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function build(): void {
+  log('Building the demo bundle...');
+  execFileSync('npx', ['ng', 'build', '--configuration', 'demo', '--output-path', APP_DIR], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
+}
+
+async function startServer(): Promise<ChildProcess> {
+  const server = spawn('npx', ['tsx', 'demo-backend/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(PORT), STATIC_DIR: join(APP_DIR, 'browser') },
+    stdio: 'ignore',
+    detached: true,
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${BASE}/api/dravik_info/`)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error('The demo backend did not start');
+}
+
+async function call<T>(path: string, init: RequestInit = {}, token?: string): Promise<T> {
+  const headers = { 'Content-Type': 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) };
+  const answer = await fetch(`${BASE}${path}`, { ...init, headers });
+  if (!answer.ok) throw new Error(`${init.method ?? 'GET'} ${path}: ${answer.status}`);
+  return (answer.headers.get('content-type') ?? '').includes('json') ? ((await answer.json()) as T) : (undefined as T);
+}
+
+async function signIn(): Promise<string> {
+  await call('/__demo/reset', { method: 'POST' });
+  await call('/__demo/faults', { method: 'DELETE' });
+  const { key } = await call<{ key: string }>('/api/auth/login/', {
+    method: 'POST',
+    body: JSON.stringify({ username: 'demo', password: 'Demo-pass1' }),
+  });
+  return key;
+}
+
+/** The slam's whole draw, first round drawn from its market: the shape of the grouped schedule. */
+function slamDraw(market: MarketEntry[]): unknown[] {
+  const rounds = [];
+  let id = 900_000;
+  for (let round = 1, matches = 64; matches >= 1; round++, matches /= 2) {
+    rounds.push({
+      match: round,
+      schedule: Array.from({ length: matches }, (_, i) => {
+        const side = (entry?: MarketEntry) => (round === 1 && entry ? entry : undefined);
+        const [a, b] = [side(market[2 * i]), side(market[2 * i + 1])];
+        return {
+          id: id++,
+          match: round,
+          player1: a?.player ?? null,
+          player2: b?.player ?? null,
+          player1_value: a ? { market_value: a.market_value, replaced: a.replaced } : null,
+          player2_value: b ? { market_value: b.market_value, replaced: b.replaced } : null,
+          odd1: a ? '1.85' : null,
+          odd2: b ? '2.05' : null,
+          started: false,
+        };
+      }),
+    });
+  }
+  return rounds;
+}
+
+/**
+ * Script time (ms) that the page spends from a click on `target` until `done` holds and two frames
+ * have passed. The click and the wait run inside the page (plain scripts: the page gets no helpers of
+ * this file's compiler), so that the driver's own checks add next to nothing.
+ */
+async function scriptTime(page: Page, target: string, done: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const script = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  };
+  await page.waitForLoadState('networkidle');
+  const before = await script();
+  await page.evaluate(`new Promise((resolve) => {
+    const done = () => ${done};
+    const finish = () => requestAnimationFrame(() => requestAnimationFrame(resolve));
+    const observer = new MutationObserver(() => {
+      if (done()) { observer.disconnect(); finish(); }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    document.querySelector(${JSON.stringify(target)}).click();
+  })`);
+  const after = await script();
+  await cdp.detach();
+  return after - before;
+}
+
+async function drawRuns(browser: Browser): Promise<{ render: number[]; credits: number[] }> {
+  const render: number[] = [];
+  const credits: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const token = await signIn();
+    const plan = await call<PlanEntry[]>('/api/tournament/?plan=1', {}, token);
+    const slam = plan.findIndex((t) => t.tournament_type.match_number === 128);
+    const market = await call<MarketEntry[]>(`/api/player_value/?tournament=${plan[slam].id}`, {}, token);
+    const cheapestFirst = [...market].sort((a, b) => a.market_value - b.market_value);
+    const context = await browser.newContext();
+    await context.addInitScript((value) => localStorage.setItem('token', value), token);
+    const page = await context.newPage();
+    await page.goto(`${BASE}/home`);
+    await page.waitForSelector('app-scoreboard app-player-score-card');
+    // Show the tournament just before the slam, so that one tap on NEXT loads the slam.
+    for (let i = 0; i < slam - 1; i++) {
+      await page.locator('app-tournament-home-header').getByRole('button', { name: 'NEXT' }).click();
+      await page.waitForFunction((name) => document.querySelector('app-tournament-home-header')?.textContent?.includes(name), plan[i + 1].name);
+    }
+    await page.waitForLoadState('networkidle');
+    await call('/__demo/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/schedule/', method: 'GET', status: 200, body: JSON.stringify(slamDraw(cheapestFirst.slice(0, 128).sort((a, b) => a.player.id - b.player.id))), times: 1 }),
+    });
+    render.push(
+      await scriptTime(
+        page,
+        'app-tournament-home-header [aria-label=NEXT]',
+        `document.querySelectorAll('.matches.visible .matches-ul').length === 32 && document.querySelectorAll('.matches.visible app-main-draw-player .add-button').length > 100`,
+      ),
+    );
+    const creditsBefore = await page.locator('[data-testid=draw-credits]').textContent();
+    credits.push(
+      await scriptTime(
+        page,
+        '.matches.visible app-main-draw-player .add-button',
+        `document.querySelector('[data-testid=draw-credits]')?.textContent !== ${JSON.stringify(creditsBefore)}`,
+      ),
+    );
+    await context.close();
+  }
+  return { render, credits };
+}
+
+/** Milliseconds from the navigation to the court drawn, with `LATENCY_MS` added to every API request. */
+async function mainLoadRuns(browser: Browser, warm: boolean): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const token = await signIn();
+    const context = await browser.newContext();
+    await context.addInitScript((value) => localStorage.setItem('token', value), token);
+    await context.route('**/api/**', async (route) => {
+      await new Promise((done) => setTimeout(done, LATENCY_MS));
+      await route.continue();
+    });
+    const page = await context.newPage();
+    // Resolves with performance.now() at the frame after the first score card appears (a plain script:
+    // the page gets no helpers of this file's compiler).
+    const courtDrawn = () =>
+      page.evaluate<number>(`new Promise((done) => {
+        const drawn = () => !!document.querySelector('app-scoreboard app-player-score-card .card-body');
+        const finish = () => requestAnimationFrame(() => done(performance.now()));
+        if (drawn()) return finish();
+        const observer = new MutationObserver(() => {
+          if (drawn()) { observer.disconnect(); finish(); }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      })`);
+    if (warm) {
+      // Signed in on another screen, with the plan loaded; then the app navigates to home.
+      await page.goto(`${BASE}/calendar`);
+      await page.waitForLoadState('networkidle');
+      const start = await page.evaluate<number>(`(() => {
+        const now = performance.now();
+        history.pushState({}, '', '/home');
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+        return now;
+      })()`);
+      times.push((await courtDrawn()) - start);
+    } else {
+      await page.goto(`${BASE}/home`, { waitUntil: 'commit' });
+      // performance.now() counts from the start of the navigation.
+      times.push(await courtDrawn());
+    }
+    await context.close();
+  }
+  return times;
+}
+
+async function main(): Promise<void> {
+  if (!process.env['BENCH_SKIP_BUILD']) build();
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  try {
+    const { render, credits } = await drawRuns(browser);
+    log(`Grand Slam draw (128 players, 7 rounds), script time, median of ${RUNS} (goal ≤ ${FRAME_MS} ms):`);
+    log(`  first render of the draw (load answers included): ${median(render).toFixed(1)} ms  [${render.map((v) => v.toFixed(1)).join(', ')}]`);
+    log(`  credits change, every add button again (add and reload included): ${median(credits).toFixed(1)} ms  [${credits.map((v) => v.toFixed(1)).join(', ')}]`);
+
+    const cold = await mainLoadRuns(browser, false);
+    const warm = await mainLoadRuns(browser, true);
+    log(`Home main load with ${LATENCY_MS} ms per request, median of ${RUNS} (aim: ratio ≤ ${RATIO_AIM}):`);
+    const line = (label: string, times: number[], roundTrips: number) => {
+      const floor = roundTrips * LATENCY_MS;
+      log(`  ${label}: ${median(times).toFixed(0)} ms, floor ${floor} ms (${roundTrips} dependent round trips), ratio ${(median(times) / floor).toFixed(2)}`);
+    };
+    line('cold start on /home (plan, then the home requests)', cold, 2);
+    line('navigation to home inside the app (the home requests)', warm, 1);
+  } finally {
+    await browser.close();
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${String(error)}\n`);
+  process.exit(1);
+});
