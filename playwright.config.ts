@@ -5,8 +5,9 @@ const port = Number(process.env['E2E_PORT'] ?? 4310);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: true,
-  workers: process.env['CI'] ? 4 : undefined,
+  // One demo backend serves every test, and tests change its state (teams, faults): run them one at a time.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,

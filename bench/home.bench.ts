@@ -2,8 +2,9 @@
 // throttling):
 // 1. A Grand Slam draw (128 players, 7 rounds): the script time from the tap that shows the tournament
 //    until its draw is drawn, and from a tap on an add button until the new credits are drawn (a credits
-//    change re-evaluates every add button). Both include the answers' handling and the rest of the
-//    screen's redraw, so they bound the draw's own share from above. Goal: each within one 16 ms frame.
+//    change re-evaluates every add button), from a trace of the page. Printed: the longest task, which
+//    one frame has to hold (goal: 16 ms), and the sum of all tasks. Both include the answers' handling
+//    and the rest of the screen's redraw, so they bound the draw's own share from above.
 // 2. The home main load with 100 ms of latency on every request: the time from the navigation to the
 //    court drawn, divided by the network floor, the sequence of dependent round trips (cold start: the
 //    plan, then the home requests; navigation inside the app: the home requests). Aim: at most 1.3.
@@ -71,10 +72,15 @@ async function startServer(): Promise<ChildProcess> {
 }
 
 async function call<T>(path: string, init: RequestInit = {}, token?: string): Promise<T> {
-  const headers = { 'Content-Type': 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) };
+  const headers = {
+    'Content-Type': 'application/json',
+    ...(token ? { Authorization: `Token ${token}` } : {}),
+  };
   const answer = await fetch(`${BASE}${path}`, { ...init, headers });
   if (!answer.ok) throw new Error(`${init.method ?? 'GET'} ${path}: ${answer.status}`);
-  return (answer.headers.get('content-type') ?? '').includes('json') ? ((await answer.json()) as T) : (undefined as T);
+  return (answer.headers.get('content-type') ?? '').includes('json')
+    ? ((await answer.json()) as T)
+    : (undefined as T);
 }
 
 async function signIn(): Promise<string> {
@@ -114,20 +120,74 @@ function slamDraw(market: MarketEntry[]): unknown[] {
   return rounds;
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Events that run the page's scripts; nested ones are merged. */
+const SCRIPT_EVENTS = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'RunMicrotasks',
+  'v8.run',
+  'TimerFire',
+  'FireAnimationFrame',
+]);
+
+/** Per task of the page's main thread, the script time inside it (ms). */
+function scriptPerTask(events: TraceEvent[]): number[] {
+  const mains = events.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  const perThread = mains.map(({ pid, tid }) => {
+    const own = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
+    const scripts = own.filter((e) => SCRIPT_EVENTS.has(e.name)).sort((a, b) => a.ts - b.ts);
+    return own
+      .filter((e) => e.name === 'RunTask')
+      .map((task) => {
+        let total = 0;
+        let end = 0;
+        for (const e of scripts) {
+          const from = Math.max(e.ts, task.ts, end);
+          const to = Math.min(e.ts + (e.dur ?? 0), task.ts + (task.dur ?? 0));
+          if (to > from) {
+            total += to - from;
+            end = to;
+          }
+        }
+        return total / 1000;
+      });
+  });
+  return (
+    perThread.sort((a, b) => b.reduce((x, y) => x + y, 0) - a.reduce((x, y) => x + y, 0))[0] ?? []
+  );
+}
+
 /**
- * Script time (ms) that the page spends from a click on `target` until `done` holds and two frames
- * have passed. The click and the wait run inside the page (plain scripts: the page gets no helpers of
- * this file's compiler), so that the driver's own checks add next to nothing.
+ * Script time from a click on `target` until `done` holds and two frames have passed: the longest task
+ * (what one frame has to fit) and the sum. The click and the wait run inside the page (plain scripts:
+ * the page gets no helpers of this file's compiler), so that the driver adds next to nothing.
  */
-async function scriptTime(page: Page, target: string, done: string): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const script = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-  };
+async function scriptTime(
+  page: Page,
+  target: string,
+  done: string,
+): Promise<{ longest: number; total: number }> {
   await page.waitForLoadState('networkidle');
-  const before = await script();
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata',
+    transferMode: 'ReportEvents',
+  });
   await page.evaluate(`new Promise((resolve) => {
     const done = () => ${done};
     const finish = () => requestAnimationFrame(() => requestAnimationFrame(resolve));
@@ -137,19 +197,27 @@ async function scriptTime(page: Page, target: string, done: string): Promise<num
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     document.querySelector(${JSON.stringify(target)}).click();
   })`);
-  const after = await script();
+  await cdp.send('Tracing.end');
+  await complete;
   await cdp.detach();
-  return after - before;
+  const tasks = scriptPerTask(events);
+  return { longest: Math.max(0, ...tasks), total: tasks.reduce((a, b) => a + b, 0) };
 }
 
-async function drawRuns(browser: Browser): Promise<{ render: number[]; credits: number[] }> {
-  const render: number[] = [];
-  const credits: number[] = [];
+type Timing = { longest: number; total: number };
+
+async function drawRuns(browser: Browser): Promise<{ render: Timing[]; credits: Timing[] }> {
+  const render: Timing[] = [];
+  const credits: Timing[] = [];
   for (let run = 0; run < RUNS; run++) {
     const token = await signIn();
     const plan = await call<PlanEntry[]>('/api/tournament/?plan=1', {}, token);
     const slam = plan.findIndex((t) => t.tournament_type.match_number === 128);
-    const market = await call<MarketEntry[]>(`/api/player_value/?tournament=${plan[slam].id}`, {}, token);
+    const market = await call<MarketEntry[]>(
+      `/api/player_value/?tournament=${plan[slam].id}`,
+      {},
+      token,
+    );
     const cheapestFirst = [...market].sort((a, b) => a.market_value - b.market_value);
     const context = await browser.newContext();
     await context.addInitScript((value) => localStorage.setItem('token', value), token);
@@ -158,13 +226,27 @@ async function drawRuns(browser: Browser): Promise<{ render: number[]; credits: 
     await page.waitForSelector('app-scoreboard app-player-score-card');
     // Show the tournament just before the slam, so that one tap on NEXT loads the slam.
     for (let i = 0; i < slam - 1; i++) {
-      await page.locator('app-tournament-home-header').getByRole('button', { name: 'NEXT' }).click();
-      await page.waitForFunction((name) => document.querySelector('app-tournament-home-header')?.textContent?.includes(name), plan[i + 1].name);
+      await page
+        .locator('app-tournament-home-header')
+        .getByRole('button', { name: 'NEXT' })
+        .click();
+      await page.waitForFunction(
+        (name) => document.querySelector('app-tournament-home-header')?.textContent?.includes(name),
+        plan[i + 1].name,
+      );
     }
     await page.waitForLoadState('networkidle');
     await call('/__demo/faults', {
       method: 'POST',
-      body: JSON.stringify({ path: '/api/schedule/', method: 'GET', status: 200, body: JSON.stringify(slamDraw(cheapestFirst.slice(0, 128).sort((a, b) => a.player.id - b.player.id))), times: 1 }),
+      body: JSON.stringify({
+        path: '/api/schedule/',
+        method: 'GET',
+        status: 200,
+        body: JSON.stringify(
+          slamDraw(cheapestFirst.slice(0, 128).sort((a, b) => a.player.id - b.player.id)),
+        ),
+        times: 1,
+      }),
     });
     render.push(
       await scriptTime(
@@ -237,16 +319,29 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   try {
     const { render, credits } = await drawRuns(browser);
-    log(`Grand Slam draw (128 players, 7 rounds), script time, median of ${RUNS} (goal ≤ ${FRAME_MS} ms):`);
-    log(`  first render of the draw (load answers included): ${median(render).toFixed(1)} ms  [${render.map((v) => v.toFixed(1)).join(', ')}]`);
-    log(`  credits change, every add button again (add and reload included): ${median(credits).toFixed(1)} ms  [${credits.map((v) => v.toFixed(1)).join(', ')}]`);
+    log(
+      `Grand Slam draw (128 players, 7 rounds), script time, median of ${RUNS} (goal: longest task ≤ ${FRAME_MS} ms):`,
+    );
+    const show = (label: string, timings: Timing[]) => {
+      const longest = median(timings.map((t) => t.longest));
+      const total = median(timings.map((t) => t.total));
+      log(
+        `  ${label}: longest task ${longest.toFixed(1)} ms ${longest <= FRAME_MS ? '(ok)' : '(over)'}, all tasks ${total.toFixed(1)} ms`,
+      );
+    };
+    show('first render of the draw (the load answers included)', render);
+    show('credits change, every add button again (the add and its reload included)', credits);
 
     const cold = await mainLoadRuns(browser, false);
     const warm = await mainLoadRuns(browser, true);
-    log(`Home main load with ${LATENCY_MS} ms per request, median of ${RUNS} (aim: ratio ≤ ${RATIO_AIM}):`);
+    log(
+      `Home main load with ${LATENCY_MS} ms per request, median of ${RUNS} (aim: ratio ≤ ${RATIO_AIM}):`,
+    );
     const line = (label: string, times: number[], roundTrips: number) => {
       const floor = roundTrips * LATENCY_MS;
-      log(`  ${label}: ${median(times).toFixed(0)} ms, floor ${floor} ms (${roundTrips} dependent round trips), ratio ${(median(times) / floor).toFixed(2)}`);
+      log(
+        `  ${label}: ${median(times).toFixed(0)} ms, floor ${floor} ms (${roundTrips} dependent round trips), ratio ${(median(times) / floor).toFixed(2)}`,
+      );
     };
     line('cold start on /home (plan, then the home requests)', cold, 2);
     line('navigation to home inside the app (the home requests)', warm, 1);

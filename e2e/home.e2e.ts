@@ -26,9 +26,11 @@ async function api<T>(request: APIRequestContext, path: string): Promise<T> {
 const header = (page: Page) => page.locator('app-tournament-home-header');
 const draw = (page: Page) => page.locator('app-tournament-main-draw');
 const court = (page: Page) => page.locator('app-scoreboard');
-const filledCards = (page: Page) => court(page).locator('app-player-score-card .card-footer:not(.pale)');
+const filledCards = (page: Page) =>
+  court(page).locator('app-player-score-card .card-footer:not(.pale)');
 const drawCredits = (page: Page) => draw(page).locator('[data-testid=draw-credits]');
-const firstRoundAdd = (page: Page) => draw(page).locator('.matches.visible app-main-draw-player:has(.add-button)');
+const firstRoundAdd = (page: Page) =>
+  draw(page).locator('.matches.visible app-main-draw-player:has(.add-button)');
 
 /** The seconds of a countdown text "dd:hh:mm:ss". */
 function secondsOf(text: string | null): number {
@@ -52,12 +54,17 @@ async function showTournament(page: Page, plan: PlanEntry[], name: string): Prom
 test.beforeEach(async ({ page, request }) => {
   expect((await request.post('/__demo/reset')).ok()).toBe(true);
   await request.delete('/__demo/faults');
-  const login = await request.post('/api/auth/login/', { data: { username: 'demo', password: 'Demo-pass1' } });
+  const login = await request.post('/api/auth/login/', {
+    data: { username: 'demo', password: 'Demo-pass1' },
+  });
   token = ((await login.json()) as { key: string }).key;
   await page.addInitScript((value) => localStorage.setItem('token', value), token);
 });
 
-test('shows the plan with its countdown ticking, and steps through it with PREV and NEXT', async ({ page, request }) => {
+test('shows the plan with its countdown ticking, and steps through it with PREV and NEXT', async ({
+  page,
+  request,
+}) => {
   const plan = await api<PlanEntry[]>(request, '/tournament/?plan=1');
   await page.goto('/home');
   await expect(header(page)).toContainText(plan[0].name);
@@ -71,7 +78,9 @@ test('shows the plan with its countdown ticking, and steps through it with PREV 
   const digits = countdown.locator('[data-testid=countdown-digits]');
   const secondsShown = async () => secondsOf(await digits.textContent());
   // After the placeholder, the real time left; then it ticks down.
-  await expect.poll(async () => Math.abs((await secondsShown()) - plan[upcoming].time_remaining)).toBeLessThan(30);
+  await expect
+    .poll(async () => Math.abs((await secondsShown()) - plan[upcoming].time_remaining))
+    .toBeLessThan(30);
   const first = await secondsShown();
   await expect.poll(secondsShown).toBeLessThan(first);
 
@@ -86,13 +95,18 @@ test('shows the plan with its countdown ticking, and steps through it with PREV 
   await expect(header(page)).toContainText(plan[plan.length - 1].name);
 });
 
-test('shows score cards with points and no add buttons for a running tournament', async ({ page, request }) => {
+test('shows score cards with points and no add buttons for a running tournament', async ({
+  page,
+  request,
+}) => {
   const plan = await api<PlanEntry[]>(request, '/tournament/?plan=1');
   const running = plan.find((t) => t.on_run)!;
   await page.goto('/home');
   await showTournament(page, plan, running.name);
   await expect(header(page).locator('.running-name')).toHaveText(running.name);
-  await expect(court(page).locator('[data-testid=card-points]')).toHaveCount(running.n_team_players);
+  await expect(court(page).locator('[data-testid=card-points]')).toHaveCount(
+    running.n_team_players,
+  );
   await expect(court(page).locator('.add-button')).toHaveCount(0);
   await expect(draw(page).locator('.matches.visible app-main-draw-player').first()).toBeVisible();
   await expect(draw(page).locator('.add-button')).toHaveCount(0);
@@ -105,7 +119,13 @@ test('steps through the rounds of a 128-player draw', async ({ page, request }) 
   await page.goto('/home');
   await showTournament(page, plan, before.name);
   // The seeded slam has not drawn yet: the backend answers its full draw for this test.
-  const fault = { path: '/api/schedule/', method: 'GET', status: 200, body: JSON.stringify(fullDraw(128)), times: 1 };
+  const fault = {
+    path: '/api/schedule/',
+    method: 'GET',
+    status: 200,
+    body: JSON.stringify(fullDraw(128)),
+    times: 1,
+  };
   expect((await request.post('/__demo/faults', { data: fault })).ok()).toBe(true);
   await header(page).getByRole('button', { name: 'NEXT' }).click();
   await expect(header(page)).toContainText(slam.name);
@@ -128,7 +148,10 @@ test('steps through the rounds of a 128-player draw', async ({ page, request }) 
   await expect(draw(page).locator('.matches.visible app-main-draw-player')).toHaveCount(2);
 });
 
-test('adds a first-round player from the draw: fewer credits, one more player on the court', async ({ page, request }) => {
+test('adds a first-round player from the draw: fewer credits, one more player on the court', async ({
+  page,
+  request,
+}) => {
   const plan = await api<PlanEntry[]>(request, '/tournament/?plan=1');
   const open = plan.find((t) => t.name === DRAWN_TOURNAMENT)!;
   await page.goto('/home');
@@ -138,12 +161,18 @@ test('adds a first-round player from the draw: fewer credits, one more player on
   const cardsBefore = await filledCards(page).count();
 
   const slot = firstRoundAdd(page).first();
-  const surname = ((await slot.locator('.name').textContent()) ?? '').split('.').slice(1).join('.').trim();
+  const surname = ((await slot.locator('.name').textContent()) ?? '')
+    .split('.')
+    .slice(1)
+    .join('.')
+    .trim();
   await slot.locator('.add-button').click();
 
   await expect(filledCards(page)).toHaveCount(cardsBefore + 1);
   await expect(court(page)).toContainText(surname.toUpperCase());
-  await expect.poll(async () => creditsOf(await drawCredits(page).textContent())).toBeLessThan(creditsBefore);
+  await expect
+    .poll(async () => creditsOf(await drawCredits(page).textContent()))
+    .toBeLessThan(creditsBefore);
 });
 
 test('shows the refusal of an add over budget and changes nothing', async ({ page, request }) => {
@@ -158,7 +187,13 @@ test('shows the refusal of an add over budget and changes nothing', async ({ pag
 
   // Another device spent the credits meanwhile: the server refuses what this screen still offers.
   const refusal = { ERROR: 'BUDGET_EXCEEDED', detail: 'Not enough credits for this player.' };
-  const fault = { path: `/api/team/${team.id}/`, method: 'PATCH', status: 400, body: JSON.stringify(refusal), times: 1 };
+  const fault = {
+    path: `/api/team/${team.id}/`,
+    method: 'PATCH',
+    status: 400,
+    body: JSON.stringify(refusal),
+    times: 1,
+  };
   expect((await request.post('/__demo/faults', { data: fault })).ok()).toBe(true);
   await firstRoundAdd(page).first().locator('.add-button').click();
 
@@ -176,7 +211,13 @@ function fullDraw(size: number) {
       match: round,
       schedule: Array.from({ length: matches }, (_, i) => {
         const drawn = round === 1;
-        const player = (n: number) => ({ id: n, name: 'Test', surname: `Player${n}`, image: null, nationality: null });
+        const player = (n: number) => ({
+          id: n,
+          name: 'Test',
+          surname: `Player${n}`,
+          image: null,
+          nationality: null,
+        });
         return {
           id: id++,
           match: round,

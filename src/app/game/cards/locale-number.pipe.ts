@@ -6,7 +6,9 @@ import { TranslateService } from '@ngx-translate/core';
 @Injectable({ providedIn: 'root' })
 export class CurrentLanguage {
   private readonly translate = inject(TranslateService);
-  readonly code = signal(this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'en');
+  readonly code = signal(
+    this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'en',
+  );
 
   constructor() {
     const subscription = this.translate.onLangChange.subscribe(({ lang }) => this.code.set(lang));
@@ -31,7 +33,10 @@ export class LocaleNumberPipe implements PipeTransform {
       return last.text;
     }
     const number = typeof value === 'string' ? Number(value) : value;
-    const text = number === null || number === undefined || Number.isNaN(number) ? '' : format(number, locale, digits);
+    const text =
+      number === null || number === undefined || Number.isNaN(number)
+        ? ''
+        : format(number, locale, digits);
     this.last = { value, digits, locale, text };
     return text;
   }

@@ -12,7 +12,11 @@ const routes: Routes = [
     path: '',
     component: HomeComponent,
     data: { key: 'home' },
-    providers: [provideState(HOME_FEATURE_KEY, homeStateReducer), provideEffects(HomeEffects), HomeSheets],
+    providers: [
+      provideState(HOME_FEATURE_KEY, homeStateReducer),
+      provideEffects(HomeEffects),
+      HomeSheets,
+    ],
   },
 ];
 

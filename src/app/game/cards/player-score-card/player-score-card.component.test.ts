@@ -4,7 +4,13 @@ import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { aMatch, aSlot, aTournament } from '../../home/testing/home-fixtures';
 import { PlayerScoreCardComponent } from './player-score-card.component';
 
-const TEXTS = { score_card_pt: 'pt', score_card_cr: 'cr', score_card_vs: 'Vs', score_card_tot: 'Tot.', score_card_round: 'R' };
+const TEXTS = {
+  score_card_pt: 'pt',
+  score_card_cr: 'cr',
+  score_card_vs: 'Vs',
+  score_card_tot: 'Tot.',
+  score_card_round: 'R',
+};
 const RUNNING = aTournament({ on_run: true });
 const FINISHED = aTournament({ on_run: false, finished: true });
 const BEFORE = aTournament();
@@ -22,7 +28,9 @@ function render(inputs: CardInputs) {
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
-  const text = (id: string) => element.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const text = (id: string) =>
+    element.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim() ??
+    null;
   const footer = () => element.querySelector('[data-testid="card-footer"]')!;
   return { fixture, element, text, footer, card: fixture.componentInstance };
 }
@@ -39,7 +47,12 @@ describe('PlayerScoreCardComponent boxes', () => {
     [
       'before the start: price, opponent and total',
       { score: slot([aMatch()]), tournament: BEFORE },
-      { 'card-price': '12.5 cr', 'card-opponent': 'Vs RIVAL', 'card-total': 'Tot. 20.0', 'card-points': null },
+      {
+        'card-price': '12.5 cr',
+        'card-opponent': 'Vs RIVAL',
+        'card-total': 'Tot. 20.0',
+        'card-points': null,
+      },
     ],
     [
       'while running: the current match points',
@@ -54,7 +67,12 @@ describe('PlayerScoreCardComponent boxes', () => {
     [
       'finished with no points: a dash without unit, and a neutral capital gain of 0.0',
       { score: slot([aMatch()], { total_score: 0, capital_gain: 0 }), tournament: FINISHED },
-      { 'card-points': '-', 'card-capital-gain': '0.0 +/-', 'card-total': null, 'card-opponent': null },
+      {
+        'card-points': '-',
+        'card-capital-gain': '0.0 +/-',
+        'card-total': null,
+        'card-opponent': null,
+      },
     ],
     [
       'a price of 0 as two dashes',
@@ -90,15 +108,25 @@ describe('PlayerScoreCardComponent boxes', () => {
   });
 
   it('colours the capital gain by its sign', () => {
-    const { element } = render({ score: slot([aMatch()], { capital_gain: -2 }), tournament: FINISHED });
-    expect(element.querySelector('[data-testid="card-capital-gain"]')?.classList).toContain('negative');
+    const { element } = render({
+      score: slot([aMatch()], { capital_gain: -2 }),
+      tournament: FINISHED,
+    });
+    expect(element.querySelector('[data-testid="card-capital-gain"]')?.classList).toContain(
+      'negative',
+    );
   });
 });
 
 describe('PlayerScoreCardComponent marks', () => {
   it('a player who won round 1 with round 2 only scheduled: round 1 points, yellow footer, last round label', () => {
     const r1 = aMatch({ match: 1, total_score: 9, winner: true, enemy: { surname: 'First' } });
-    const r2 = aMatch({ match: 2, total_score: null, is_schedule: true, enemy: { surname: 'Second' } });
+    const r2 = aMatch({
+      match: 2,
+      total_score: null,
+      is_schedule: true,
+      enemy: { surname: 'Second' },
+    });
     const { text, footer } = render({ score: slot([r1, r2]), tournament: RUNNING });
     expect(text('card-points')).toBe('9.0 pt');
     expect(text('card-opponent')).toBe('Vs FIRST');
@@ -107,8 +135,20 @@ describe('PlayerScoreCardComponent marks', () => {
   });
 
   it.each([
-    ['lost his last scored match while running', slot([aMatch({ total_score: 4 })]), RUNNING, true, true],
-    ['lost, once the tournament is finished', slot([aMatch({ total_score: 4 })]), FINISHED, false, false],
+    [
+      'lost his last scored match while running',
+      slot([aMatch({ total_score: 4 })]),
+      RUNNING,
+      true,
+      true,
+    ],
+    [
+      'lost, once the tournament is finished',
+      slot([aMatch({ total_score: 4 })]),
+      FINISHED,
+      false,
+      false,
+    ],
     ['has no match while running', slot([]), RUNNING, true, false],
   ])('a player who %s: red footer %s, red glow %s', (_, score, tournament, redFooter, glow) => {
     const { element, footer } = render({ score, tournament });
@@ -117,7 +157,11 @@ describe('PlayerScoreCardComponent marks', () => {
   });
 
   it('shows no round label without a current match', () => {
-    expect(render({ score: slot([]), tournament: RUNNING }).footer().textContent?.trim()).toBe('C. VERDI');
+    expect(
+      render({ score: slot([]), tournament: RUNNING })
+        .footer()
+        .textContent?.trim(),
+    ).toBe('C. VERDI');
   });
 
   it.each<[string, Partial<KeyMatch> | null, boolean]>([
@@ -156,7 +200,10 @@ describe('PlayerScoreCardComponent outputs and empty slots', () => {
   it('reports the first live match in received order, or null', () => {
     const first = aMatch({ match: 2, status: 'Set 2' });
     const second = aMatch({ match: 1, status: '1st SET' });
-    const { element, card } = render({ score: slot([aMatch({ status: 'Finished' }), first, second]), tournament: RUNNING });
+    const { element, card } = render({
+      score: slot([aMatch({ status: 'Finished' }), first, second]),
+      tournament: RUNNING,
+    });
     const reported: unknown[] = [];
     card.onLiveScore.subscribe((m) => reported.push(m));
     card.onShowDetail.subscribe(() => reported.push('detail'));
@@ -165,7 +212,10 @@ describe('PlayerScoreCardComponent outputs and empty slots', () => {
   });
 
   it('shows no LIVE corner without a match in play', () => {
-    const { element } = render({ score: slot([aMatch({ status: 'Finished' })]), tournament: RUNNING });
+    const { element } = render({
+      score: slot([aMatch({ status: 'Finished' })]),
+      tournament: RUNNING,
+    });
     expect(element.querySelector('.live-corner')).toBeNull();
   });
 
@@ -179,7 +229,11 @@ describe('PlayerScoreCardComponent outputs and empty slots', () => {
   });
 
   it.each<[string, CardInputs, 'add' | 'blank' | 'box']>([
-    ['before the start with the plus button', { score: null, tournament: BEFORE, showPlusButton: true }, 'add'],
+    [
+      'before the start with the plus button',
+      { score: null, tournament: BEFORE, showPlusButton: true },
+      'add',
+    ],
     ['before the start without it (team court)', { score: null, tournament: BEFORE }, 'blank'],
     ['while running', { score: null, tournament: RUNNING, showPlusButton: true }, 'box'],
     ['without a tournament', { score: aSlot(), tournament: null, showPlusButton: true }, 'box'],
@@ -201,8 +255,13 @@ describe('PlayerScoreCardComponent warning tooltip', () => {
   afterEach(() => vi.useRealTimers());
 
   it('asks the tooltip to close 3000 ms after the last tap', () => {
-    const { element, card } = render({ score: slot([aMatch()], { replaced: true }), tournament: BEFORE });
-    const tooltip = (card as unknown as { tooltip: () => { show: () => void; hide: () => void } }).tooltip();
+    const { element, card } = render({
+      score: slot([aMatch()], { replaced: true }),
+      tournament: BEFORE,
+    });
+    const tooltip = (
+      card as unknown as { tooltip: () => { show: () => void; hide: () => void } }
+    ).tooltip();
     const show = vi.spyOn(tooltip, 'show').mockImplementation(() => undefined);
     const hide = vi.spyOn(tooltip, 'hide').mockImplementation(() => undefined);
     const icon = element.querySelector<HTMLButtonElement>('.card-warning')!;

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
 import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -51,7 +60,9 @@ export class PlayerScoreCardComponent {
   protected readonly finished = computed(() => !!this.tournament()?.finished);
   protected readonly started = computed(() => !!this.tournament()?.on_run);
   protected readonly runs = computed(() => this.started() && !this.finished());
-  protected readonly picture = computed(() => this.urlUtils.webUrl(this.slot()?.player?.image || DEFAULT_PLAYER_IMAGE));
+  protected readonly picture = computed(() =>
+    this.urlUtils.webUrl(this.slot()?.player?.image || DEFAULT_PLAYER_IMAGE),
+  );
   protected readonly footerName = computed(() => {
     const player = this.slot()?.player;
     return player ? `${player.name?.charAt(0) ?? ''}. ${player.surname ?? ''}` : '';
@@ -73,7 +84,9 @@ export class PlayerScoreCardComponent {
     if (!keyMatch || !('match' in keyMatch)) {
       return false;
     }
-    return this.matches().some((m) => m.schedule === keyMatch.match && m.player?.player_id === keyMatch.player);
+    return this.matches().some(
+      (m) => m.schedule === keyMatch.match && m.player?.player_id === keyMatch.player,
+    );
   });
   protected readonly wonTournament = computed(() => {
     const last = this.matches().at(-1);

@@ -155,14 +155,16 @@ describe('StatisticsPlayerComponent', () => {
 
   it('draws only the answer for the latest player', async () => {
     const answers = { 7: new Subject<unknown[]>(), 8: new Subject<unknown[]>() };
-    const { ask, chart, fixture, data } = await setUp(() => new Subject<unknown[]>());
+    const { ask, chart, fixture, data, animation } = await setUp(() => new Subject<unknown[]>());
     data.fetchPlayerScore.mockImplementation((id) => answers[id as 7 | 8]);
     await ask(player);
     await ask({ ...player, id: 8 });
+    expect(animation.stopLoading).not.toHaveBeenCalled();
     answers[7].next([summary, tournament('Old')]);
     answers[8].next([summary, tournament('New')]);
     await fixture.whenStable();
     expect(chart()!.labels()).toEqual(['', 'New']);
+    expect(animation.stopLoading).toHaveBeenCalledTimes(1);
   });
 
   it('loads nothing for an event without a player', async () => {

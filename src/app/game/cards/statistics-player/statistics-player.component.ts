@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, catchError, finalize, Subject, switchMap, take, tap } from 'rxjs';
+import { catchError, EMPTY, Subject, switchMap, take, tap } from 'rxjs';
 import { Player, PlayerScoreSummary, PlayerTournamentScore } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
@@ -81,9 +81,15 @@ export class StatisticsPlayerComponent {
         switchMap((player) =>
           this.dataService.fetchPlayerScore(player.id).pipe(
             take(1),
-            tap((list) => this.show(list)),
-            catchError(() => EMPTY),
-            finalize(() => this.animationService.stopLoading()),
+            tap((list) => {
+              this.show(list);
+              this.animationService.stopLoading();
+            }),
+            // A request cancelled by a newer one leaves the overlay to the newer one.
+            catchError(() => {
+              this.animationService.stopLoading();
+              return EMPTY;
+            }),
           ),
         ),
         takeUntilDestroyed(),

@@ -14,15 +14,21 @@ function record(time_remaining: number, overrides: Partial<CountdownInfo> = {}):
 
 function setUp(initial?: CountdownInfo, playersNum?: number) {
   setUpKitTest({ en: { countdown_players_selected: 'Players selected' } }, [
-    provideMockStore({ selectors: [{ selector: selectCurrentTournamentCountdown, value: initial }] }),
+    provideMockStore({
+      selectors: [{ selector: selectCurrentTournamentCountdown, value: initial }],
+    }),
   ]);
   const store = TestBed.inject(MockStore);
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(CountdownComponent);
   if (playersNum !== undefined) fixture.componentRef.setInput('playersNum', playersNum);
   fixture.detectChanges();
-  const digits = () => fixture.nativeElement.querySelector('[data-testid="countdown-digits"]')?.textContent.replace(/\s/g, '');
-  const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const digits = () =>
+    fixture.nativeElement
+      .querySelector('[data-testid="countdown-digits"]')
+      ?.textContent.replace(/\s/g, '');
+  const text = () =>
+    (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
   const tick = (ms: number) => {
     vi.advanceTimersByTime(ms);
     fixture.detectChanges();
@@ -32,7 +38,10 @@ function setUp(initial?: CountdownInfo, playersNum?: number) {
     store.refreshState();
     fixture.detectChanges();
   };
-  const planRequests = () => dispatch.mock.calls.filter(([action]) => (action as unknown as Action).type === PLAN_REQUEST.type).length;
+  const planRequests = () =>
+    dispatch.mock.calls.filter(
+      ([action]) => (action as unknown as Action).type === PLAN_REQUEST.type,
+    ).length;
   return { fixture, dispatch, digits, text, tick, arrive, planRequests };
 }
 
@@ -83,12 +92,15 @@ describe('CountdownComponent', () => {
     expect(digits()).toBe('00:00:01:08');
   });
 
-  it.each([1.5, 0, -1.2, -5])('takes a time of %s as none left: zeros and the plan on the first tick', (time) => {
-    const { digits, tick, planRequests } = setUp(record(time));
-    tick(1000);
-    expect(digits()).toBe('00:00:00:00');
-    expect(planRequests()).toBe(1);
-  });
+  it.each([1.5, 0, -1.2, -5])(
+    'takes a time of %s as none left: zeros and the plan on the first tick',
+    (time) => {
+      const { digits, tick, planRequests } = setUp(record(time));
+      tick(1000);
+      expect(digits()).toBe('00:00:00:00');
+      expect(planRequests()).toBe(1);
+    },
+  );
 
   it('asks for the plan with a growing delay while the tournament still has not started', () => {
     const { tick, arrive, planRequests } = setUp(record(0.5));
@@ -132,7 +144,11 @@ describe('CountdownComponent', () => {
   });
 
   it('never reaches zero without a time', () => {
-    const { digits, tick, planRequests } = setUp({ name: 'X', on_run: false, n_team_players: 5 } as CountdownInfo);
+    const { digits, tick, planRequests } = setUp({
+      name: 'X',
+      on_run: false,
+      n_team_players: 5,
+    } as CountdownInfo);
     tick(5000);
     expect(digits()).toBe('');
     expect(planRequests()).toBe(0);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -54,10 +62,11 @@ export class CountdownComponent {
   protected readonly message = signal<string[]>([]);
   protected readonly fakeCountdown = signal<string[]>(ZEROS);
   /** Whole seconds left at the last tick. */
-  protected diff = NaN;
+  private diff = NaN;
 
-  protected readonly onRun = computed(() => !!this.tournament()?.on_run);
-  protected readonly tourmamentMaxPlayersNum = computed(() => this.tournament()?.n_team_players ?? 0);
+  protected readonly tourmamentMaxPlayersNum = computed(
+    () => this.tournament()?.n_team_players ?? 0,
+  );
   protected readonly digits = computed(() => (this.show() ? this.message() : this.fakeCountdown()));
   protected readonly selectedPlayers = computed(() => Math.max(this.playersNum() ?? 0, 0));
   protected readonly showWarning = computed(() => {
@@ -165,7 +174,12 @@ export class CountdownComponent {
 
   private updateLoadingTimer(): void {
     this.fakeCountdown.set(
-      [getRandomNumber(0, 99), getRandomNumber(0, 24), getRandomNumber(0, 59), getRandomNumber(0, 59)].map(addZero),
+      [
+        getRandomNumber(0, 99),
+        getRandomNumber(0, 24),
+        getRandomNumber(0, 59),
+        getRandomNumber(0, 59),
+      ].map(addZero),
     );
   }
 

@@ -5,7 +5,11 @@ import { Action, MemoizedSelector } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
-import { selectCurrentTournament, selectLastRefresh, selectTournamentsPlan } from '../../../core/store/drav.selectors';
+import {
+  selectCurrentTournament,
+  selectLastRefresh,
+  selectTournamentsPlan,
+} from '../../../core/store/drav.selectors';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { selectShowLoadingTournamentError } from '../store/home.selectors';
 import { aTournament } from '../testing/home-fixtures';
@@ -18,7 +22,9 @@ const A = aTournament({ id: 1, name: 'A' });
 const B = aTournament({ id: 2, name: 'B' });
 const MINUTE = 60_000;
 
-async function setUp(state: { url?: string; plan?: Tournament[]; current?: Tournament; lastRefresh?: number } = {}) {
+async function setUp(
+  state: { url?: string; plan?: Tournament[]; current?: Tournament; lastRefresh?: number } = {},
+) {
   const animation = { openToast: vi.fn(), startLoading: vi.fn(), stopLoading: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -45,7 +51,9 @@ async function setUp(state: { url?: string; plan?: Tournament[]; current?: Tourn
   await router.navigateByUrl(state.url ?? '/home');
   const store = TestBed.inject(MockStore);
   const dispatched: Action[] = [];
-  vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
+  vi.spyOn(store, 'dispatch').mockImplementation(
+    ((action: Action) => void dispatched.push(action)) as never,
+  );
   const fixture = TestBed.createComponent(HomeComponent);
   fixture.detectChanges();
   const arrive = <T>(selector: MemoizedSelector<object, T>, value: T) => {
@@ -54,7 +62,9 @@ async function setUp(state: { url?: string; plan?: Tournament[]; current?: Tourn
     fixture.detectChanges();
   };
   const loads = () =>
-    dispatched.map((a) => `${a.type.replace('[HOME] ', '')} ${(a as { tournament?: Tournament }).tournament?.name ?? ''}`.trim());
+    dispatched.map((a) =>
+      `${a.type.replace('[HOME] ', '')} ${(a as { tournament?: Tournament }).tournament?.name ?? ''}`.trim(),
+    );
   return { fixture, router, arrive, dispatched, loads, animation, home: fixture.componentInstance };
 }
 
@@ -148,7 +158,10 @@ describe('HomeComponent failures and adds', () => {
     const { router, arrive, animation, dispatched } = await setUp();
     await router.navigateByUrl('/calendar');
     arrive(selectShowLoadingTournamentError, true);
-    expect(animation.openToast).toHaveBeenCalledWith('app_common_generic_error_connection', 'error');
+    expect(animation.openToast).toHaveBeenCalledWith(
+      'app_common_generic_error_connection',
+      'error',
+    );
     expect(dispatched).toEqual([{ type: '[HOME] RESET_TOURNAMENT_LOAD_ERROR' }]);
   });
 

@@ -5,7 +5,11 @@ import { filter, takeUntil } from 'rxjs/operators';
 import { Tournament } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { AnimationService } from '../../../core/services/animation.service';
-import { selectCurrentTournament, selectLastRefresh, selectTournamentsPlan } from '../../../core/store/drav.selectors';
+import {
+  selectCurrentTournament,
+  selectLastRefresh,
+  selectTournamentsPlan,
+} from '../../../core/store/drav.selectors';
 import { HomeLowBarComponent } from '../home-bottom-bar/home-low-bar.component';
 import { ScoreboardComponent } from '../scoreboard/scoreboard.component';
 import {
@@ -34,7 +38,12 @@ const HOME_ADDRESS = 'home';
  */
 @Component({
   selector: 'app-home',
-  imports: [TournamentHomeHeaderComponent, ScoreboardComponent, TournamentMainDrawComponent, HomeLowBarComponent],
+  imports: [
+    TournamentHomeHeaderComponent,
+    ScoreboardComponent,
+    TournamentMainDrawComponent,
+    HomeLowBarComponent,
+  ],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,7 +55,9 @@ export class HomeComponent extends RefreshablePage {
   protected readonly credits = toSignal(this.store.select(selectCredits));
   protected readonly schedulesDraw = toSignal(this.store.select(selectCurrentTournamentMatches));
   protected readonly keyMatch = toSignal(this.store.select(selectCurrentTournamentKeyMatch));
-  protected readonly currentTournamentPlayers = toSignal(this.store.select(selectCurrentTournamentPlayers));
+  protected readonly currentTournamentPlayers = toSignal(
+    this.store.select(selectCurrentTournamentPlayers),
+  );
 
   private readonly animationService = inject(AnimationService);
 

@@ -17,7 +17,14 @@ const MATCH = aDrawMatch(1, aPlayer(7, { name: 'Nino', surname: 'Bianchi' }), aP
 function render(inputs: SlotInputs = {}) {
   setUpKitTest();
   const fixture = TestBed.createComponent(MainDrawPlayerComponent);
-  const values = { schedule: MATCH, index: 0, tournament: aTournament(), team: null, credits: 100, ...inputs };
+  const values = {
+    schedule: MATCH,
+    index: 0,
+    tournament: aTournament(),
+    team: null,
+    credits: 100,
+    ...inputs,
+  };
   fixture.componentRef.setInput('playerKey', 'player1');
   fixture.componentRef.setInput('oddKey', 'odd1');
   for (const [name, value] of Object.entries(values)) fixture.componentRef.setInput(name, value);
@@ -48,8 +55,14 @@ describe('MainDrawPlayerComponent', () => {
   it.each<[string, SlotInputs]>([
     ['he costs more than the credits left', { credits: 6 }],
     ['the credits are unknown', { credits: null }],
-    ['he withdrew', { schedule: { ...MATCH, player1_value: { market_value: 6.5, replaced: true } } }],
-    ['he has no price', { schedule: { ...MATCH, player1_value: { market_value: 0, replaced: false } } }],
+    [
+      'he withdrew',
+      { schedule: { ...MATCH, player1_value: { market_value: 6.5, replaced: true } } },
+    ],
+    [
+      'he has no price',
+      { schedule: { ...MATCH, player1_value: { market_value: 0, replaced: false } } },
+    ],
     ['the tournament has started', { tournament: aTournament({ on_run: true }) }],
     ['the round is not the first', { index: 1 }],
     ['he is in the team already', { team: { id: 9, players: [7] } }],
@@ -68,7 +81,11 @@ describe('MainDrawPlayerComponent', () => {
   });
 
   it.each<[string, SlotInputs, string | null]>([
-    ['transparent without a price', { schedule: { ...MATCH, player1_value: { market_value: 0, replaced: false } } }, 'transparent'],
+    [
+      'transparent without a price',
+      { schedule: { ...MATCH, player1_value: { market_value: 0, replaced: false } } },
+      'transparent',
+    ],
     ['gone after the first round', { index: 2 }, null],
     ['gone once the tournament has started', { tournament: aTournament({ on_run: true }) }, null],
   ])('keeps the price box %s', (_, inputs, mark) => {
@@ -78,7 +95,10 @@ describe('MainDrawPlayerComponent', () => {
   });
 
   it('marks the own player bold, and hides absent odds', () => {
-    const { element } = render({ team: { id: 9, players: [7] }, schedule: { ...MATCH, odd1: null } });
+    const { element } = render({
+      team: { id: 9, players: [7] },
+      schedule: { ...MATCH, odd1: null },
+    });
     expect(element.querySelector('.name')?.classList).toContain('own');
     expect(element.querySelector('.odds-box')?.classList).toContain('transparent');
   });

@@ -31,7 +31,9 @@ export class MainDrawPlayerComponent {
 
   private readonly urlUtils = inject(UrlUtils);
 
-  protected readonly player = computed<Player | null | undefined>(() => this.schedule()[this.playerKey()]);
+  protected readonly player = computed<Player | null | undefined>(
+    () => this.schedule()[this.playerKey()],
+  );
   protected readonly value = computed<PlayerPrice | null | undefined>(
     () => this.schedule()[`${this.playerKey()}_value` as const],
   );
@@ -57,7 +59,10 @@ export class MainDrawPlayerComponent {
       return false;
     }
     const players = this.team()?.players;
-    return !players || (!players.includes(player.id) && players.length < (this.tournament()?.n_team_players ?? 0));
+    return (
+      !players ||
+      (!players.includes(player.id) && players.length < (this.tournament()?.n_team_players ?? 0))
+    );
   });
   protected readonly flag = computed(() => {
     const flag = this.player()?.nationality?.flag_image;

@@ -6,7 +6,11 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { KeyMatch, TeamScore, Tournament, UserDetails } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
-import { selectCourtTournamentId, selectCurrentTournament, selectUserDetails } from '../../../core/store/drav.selectors';
+import {
+  selectCourtTournamentId,
+  selectCurrentTournament,
+  selectUserDetails,
+} from '../../../core/store/drav.selectors';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { HomeSheets } from '../home-sheets.service';
 import {
@@ -29,18 +33,24 @@ const PLAN_TOURNAMENT = aTournament({ id: 1, name: 'Harbour Open' });
 const RUNNING = aTournament({ id: 1, on_run: true });
 
 function slots(filled: number, size = 5): (TeamScore | null)[] {
-  return Array.from({ length: size }, (_, i) => (i < filled ? aSlot({ market_value: 20 - i }) : null));
+  return Array.from({ length: size }, (_, i) =>
+    i < filled ? aSlot({ market_value: 20 - i }) : null,
+  );
 }
 
-function setUp(state: {
-  tournament?: Tournament;
-  scores?: (TeamScore | null)[] | null;
-  user?: Partial<UserDetails>;
-  keyMatch?: Partial<KeyMatch> | null;
-} = {}) {
+function setUp(
+  state: {
+    tournament?: Tournament;
+    scores?: (TeamScore | null)[] | null;
+    user?: Partial<UserDetails>;
+    keyMatch?: Partial<KeyMatch> | null;
+  } = {},
+) {
   const sheets = { openScoreDetails: vi.fn(), openPlayerMarket: vi.fn(), openTournaments: vi.fn() };
   const animation = { openToast: vi.fn(), startLoading: vi.fn(), stopLoading: vi.fn() };
-  TestBed.configureTestingModule({ providers: [provideRouter([{ path: '**', component: Blank }])] });
+  TestBed.configureTestingModule({
+    providers: [provideRouter([{ path: '**', component: Blank }])],
+  });
   setUpKitTest({ en: EN }, [
     provideMockStore({
       initialState: { dravState: { adMobErrorLoad: 0 }, homeState: {} },
@@ -66,13 +76,28 @@ function setUp(state: {
   fixture.componentRef.setInput('team', { id: 9, players: [7] });
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
-  const columns = () => [...element.querySelectorAll('.column')].map((c) => c.querySelectorAll('app-player-score-card').length);
+  const columns = () =>
+    [...element.querySelectorAll('.column')].map(
+      (c) => c.querySelectorAll('app-player-score-card').length,
+    );
   const arrive = <T>(selector: MemoizedSelector<object, T>, value: T) => {
     store.overrideSelector(selector, value);
     store.refreshState();
     fixture.detectChanges();
   };
-  return { fixture, element, sheets, animation, dispatch, ads, showTeam, navigate, columns, arrive, board: fixture.componentInstance };
+  return {
+    fixture,
+    element,
+    sheets,
+    animation,
+    dispatch,
+    ads,
+    showTeam,
+    navigate,
+    columns,
+    arrive,
+    board: fixture.componentInstance,
+  };
 }
 
 describe('ScoreboardComponent reminder', () => {
@@ -86,7 +111,10 @@ describe('ScoreboardComponent reminder', () => {
 
   it('counts every slot as missing for an empty card list', () => {
     const { animation } = setUp({ scores: [] });
-    expect(animation.openToast).toHaveBeenCalledWith('Select 5 more players to participate in:\n Harbour Open', 'warn');
+    expect(animation.openToast).toHaveBeenCalledWith(
+      'Select 5 more players to participate in:\n Harbour Open',
+      'warn',
+    );
   });
 
   it.each([
@@ -134,11 +162,17 @@ describe('ScoreboardComponent court', () => {
     vi.useFakeTimers();
     const { arrive, columns, dispatch } = setUp({ scores: slots(5) });
     vi.advanceTimersByTime(0);
-    expect(dispatch).toHaveBeenCalledWith({ type: '[DRAV] SET_SELECTED_TOURNAMENT_ID', selectedCourtTournamentId: 1 });
+    expect(dispatch).toHaveBeenCalledWith({
+      type: '[DRAV] SET_SELECTED_TOURNAMENT_ID',
+      selectedCourtTournamentId: 1,
+    });
     arrive(selectCurrentTournament, aTournament({ id: 2 }));
     expect(columns()).toEqual([0, 0]);
     vi.advanceTimersByTime(0);
-    expect(dispatch).toHaveBeenCalledWith({ type: '[DRAV] SET_SELECTED_TOURNAMENT_ID', selectedCourtTournamentId: 2 });
+    expect(dispatch).toHaveBeenCalledWith({
+      type: '[DRAV] SET_SELECTED_TOURNAMENT_ID',
+      selectedCourtTournamentId: 2,
+    });
     vi.useRealTimers();
   });
 });
@@ -177,7 +211,11 @@ describe('ScoreboardComponent card events', () => {
     fixture.componentRef.setInput('team', null);
     board['onOpenSearchPlayer']();
     expect(ads).toHaveBeenCalledTimes(1);
-    expect(sheets.openPlayerMarket).toHaveBeenCalledWith({ team: { players: [] }, tournament: PLAN_TOURNAMENT, players: [] });
+    expect(sheets.openPlayerMarket).toHaveBeenCalledWith({
+      team: { players: [] },
+      tournament: PLAN_TOURNAMENT,
+      players: [],
+    });
   });
 });
 

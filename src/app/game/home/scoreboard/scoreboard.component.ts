@@ -12,12 +12,24 @@ import {
 import { NavigationEnd } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, takeUntil } from 'rxjs/operators';
-import { KeyMatch, MatchScore, PlayerValue, Team, TeamScore, Tournament, UserDetails } from '../../../core/models';
+import {
+  KeyMatch,
+  MatchScore,
+  PlayerValue,
+  Team,
+  TeamScore,
+  Tournament,
+  UserDetails,
+} from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { AnimationService } from '../../../core/services/animation.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { setSelectedTournamentId } from '../../../core/store/drav.actions';
-import { selectCourtTournamentId, selectCurrentTournament, selectUserDetails } from '../../../core/store/drav.selectors';
+import {
+  selectCourtTournamentId,
+  selectCurrentTournament,
+  selectUserDetails,
+} from '../../../core/store/drav.selectors';
 import { PlayerScoreCardComponent } from '../../cards/player-score-card/player-score-card.component';
 import { BannerTournamentStatusComponent } from '../banner-tournament-status/banner-tournament-status.component';
 import { HomeSheets } from '../home-sheets.service';
@@ -67,7 +79,9 @@ export class ScoreboardComponent extends RefreshablePage {
   readonly state = signal<BallState>('inactive');
 
   protected readonly leftColumn = computed(() => this.scores().slice(0, this.itemInColumn()));
-  protected readonly rightColumn = computed(() => this.scores().slice(this.itemInColumn(), 2 * this.itemInColumn()));
+  protected readonly rightColumn = computed(() =>
+    this.scores().slice(this.itemInColumn(), 2 * this.itemInColumn()),
+  );
 
   private keyMatchNumber: number | null = null;
   private keyMatchPlayer: number | null = null;
@@ -136,7 +150,9 @@ export class ScoreboardComponent extends RefreshablePage {
 
   protected onLiveScore(match: MatchScore | null): void {
     const id = match?.provider_match_id;
-    this.router.navigate(id === null || id === undefined || id === '' ? ['/live'] : ['/live', String(id)]);
+    this.router.navigate(
+      id === null || id === undefined || id === '' ? ['/live'] : ['/live', String(id)],
+    );
   }
 
   protected onShowDetail(score: TeamScore): void {
@@ -168,7 +184,9 @@ export class ScoreboardComponent extends RefreshablePage {
     }
     this.tournament.set(tournament);
     if (tournament && this.courtTournamentId !== tournament.id) {
-      setTimeout(() => this.store.dispatch(setSelectedTournamentId({ selectedCourtTournamentId: tournament.id })));
+      setTimeout(() =>
+        this.store.dispatch(setSelectedTournamentId({ selectedCourtTournamentId: tournament.id })),
+      );
     }
   }
 
@@ -189,7 +207,9 @@ export class ScoreboardComponent extends RefreshablePage {
     if (!tournament?.plan || tournament.on_run) return;
     if (playersNum !== 0 && playersNum === tournament.n_team_players) return;
     const missing = tournament.n_team_players - playersNum;
-    const word = this.translate.instant(missing > 1 ? 'complete_team_message_players' : 'complete_team_message_player');
+    const word = this.translate.instant(
+      missing > 1 ? 'complete_team_message_players' : 'complete_team_message_player',
+    );
     const text = this.translate.instant('complete_team_message', {
       param1: missing,
       param2: word,
@@ -227,7 +247,12 @@ export class ScoreboardComponent extends RefreshablePage {
       this.onFlightEnd();
       return;
     }
-    const timing: KeyframeAnimationOptions = { duration, delay: 100, easing: 'ease-out', fill: 'forwards' };
+    const timing: KeyframeAnimationOptions = {
+      duration,
+      delay: 100,
+      easing: 'ease-out',
+      fill: 'forwards',
+    };
     const sign = this.counterClockwise ? -1 : 1;
     const flight = container.animate(
       [
@@ -237,7 +262,10 @@ export class ScoreboardComponent extends RefreshablePage {
       timing,
     );
     const spin = ball.animate(
-      BALL_KEYFRAMES.map(([offset, scale, angle]) => ({ offset, transform: `scale(${scale}) rotate(${sign * angle}deg)` })),
+      BALL_KEYFRAMES.map(([offset, scale, angle]) => ({
+        offset,
+        transform: `scale(${scale}) rotate(${sign * angle}deg)`,
+      })),
       timing,
     );
     this.ballAnimations = [flight, spin];

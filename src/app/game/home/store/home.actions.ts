@@ -1,5 +1,13 @@
 import { createAction, props } from '@ngrx/store';
-import { CountdownInfo, DrawRound, KeyMatch, PlayerValue, Team, TeamScore, Tournament } from '../../../core/models';
+import {
+  CountdownInfo,
+  DrawRound,
+  KeyMatch,
+  PlayerValue,
+  Team,
+  TeamScore,
+  Tournament,
+} from '../../../core/models';
 
 export const HomeActionTypes = {
   LOAD_CURRENT_TOURNAMENT_DATA: '[HOME] LOAD_CURRENT_TOURNAMENT_DATA',
@@ -52,8 +60,14 @@ export const loadCurrentTournamentDataError = createAction(
 );
 export const resetTournamentLoadError = createAction(HomeActionTypes.RESET_TOURNAMENT_LOAD_ERROR);
 
-export const getCreditsSuccess = createAction(HomeActionTypes.GET_CREDITS_SUCCESS, props<{ credits: number }>());
-export const getTeamSuccess = createAction(HomeActionTypes.GET_TEAM_SUCCESS, props<{ team: Team | null }>());
+export const getCreditsSuccess = createAction(
+  HomeActionTypes.GET_CREDITS_SUCCESS,
+  props<{ credits: number }>(),
+);
+export const getTeamSuccess = createAction(
+  HomeActionTypes.GET_TEAM_SUCCESS,
+  props<{ team: Team | null }>(),
+);
 export const getTournamentPlayersSuccess = createAction(
   HomeActionTypes.GET_TOURNAMENT_PLAYERS_SUCCESS,
   props<{ currentTournamentPlayers: PlayerValue[] }>(),
@@ -72,7 +86,10 @@ export const getTournamentKeymatchSuccess = createAction(
   HomeActionTypes.GET_TOURNAMENT_KEYMATCH_SUCCESS,
   props<{ keymatch?: KeyMatch | Record<string, never> }>(),
 );
-export const getTournamentKeymatchError = createAction(HomeActionTypes.GET_TOURNAMENT_KEYMATCH_ERROR, failureFields);
+export const getTournamentKeymatchError = createAction(
+  HomeActionTypes.GET_TOURNAMENT_KEYMATCH_ERROR,
+  failureFields,
+);
 
 export const getCurrentTournamentTotalScoreSuccess = createAction(
   HomeActionTypes.GET_CURRENT_TOURNAMENT_TOTAL_SCORE_SUCCESS,
@@ -89,7 +106,10 @@ export const getTeamScoresSuccess = createAction(
 
 export const addPlayer = createAction(HomeActionTypes.ADD_PLAYER, props<TeamPlayerChange>());
 export const addPlayerError = createAction(HomeActionTypes.ADD_PLAYER_ERROR, failureFields);
-export const removePlayer = createAction(HomeActionTypes.REMOVE_PLAYER, props<Required<TeamPlayerChange>>());
+export const removePlayer = createAction(
+  HomeActionTypes.REMOVE_PLAYER,
+  props<Required<TeamPlayerChange>>(),
+);
 export const removePlayerError = createAction(HomeActionTypes.REMOVE_PLAYER_ERROR, failureFields);
 export const reloadTournamentTeamData = createAction(
   HomeActionTypes.RELOAD_TOURNAMENT_TEAM_DATA,

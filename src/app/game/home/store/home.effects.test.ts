@@ -16,7 +16,9 @@ const HARBOUR = aTournament({ id: 1, name: 'Harbour Open' });
 const RIVER = aTournament({ id: 2, name: 'River Cup', on_run: true });
 const PLAN = [HARBOUR, RIVER];
 
-type Answers = Partial<Record<keyof DataService, (id: number, ...rest: unknown[]) => Observable<unknown>>>;
+type Answers = Partial<
+  Record<keyof DataService, (id: number, ...rest: unknown[]) => Observable<unknown>>
+>;
 
 function setUp(answers: Answers = {}, state: { current?: Tournament; plan?: Tournament[] } = {}) {
   const defaults: Answers = {
@@ -27,7 +29,8 @@ function setUp(answers: Answers = {}, state: { current?: Tournament; plan?: Tour
     fetchKeyMatch: () => of([]),
     fetchTotalScore: () => of(0),
     fetchScores: () => of([null, aSlot({ market_value: 3 }), aSlot({ market_value: 8 })]),
-    fetchCountdownInfo: () => of({ name: 'Harbour Open', on_run: false, n_team_players: 5, time_remaining: 60 }),
+    fetchCountdownInfo: () =>
+      of({ name: 'Harbour Open', on_run: false, n_team_players: 5, time_remaining: 60 }),
     addPlayerNew: () => of({}),
     removePlayerNew: () => of({}),
   };
@@ -74,7 +77,9 @@ describe('HomeEffects main load', () => {
     const { effects, actions$, calls, animation } = setUp();
     const out = collect(effects.loadCurrentTournamentData$);
     // The action carries a stale copy; the plan's own record is what gets shown.
-    actions$.next(HomeActions.loadCurrentTournamentData({ tournament: { ...HARBOUR, name: 'stale' } }));
+    actions$.next(
+      HomeActions.loadCurrentTournamentData({ tournament: { ...HARBOUR, name: 'stale' } }),
+    );
 
     expect(calls).toHaveLength(8);
     expect(out.map((a) => a.type)).toEqual([
@@ -104,7 +109,10 @@ describe('HomeEffects main load', () => {
     actions$.next(HomeActions.loadCurrentTournamentData({ tournament: RIVER }));
     expect(calls).toHaveLength(7);
     expect(calls).not.toContain('fetchCountdownInfo');
-    expect(out[7]).toEqual({ type: '[HOME] GET_CURRENT_TOURNAMENT_COUNTDOWN_SUCCESS', countDownInfo: undefined });
+    expect(out[7]).toEqual({
+      type: '[HOME] GET_CURRENT_TOURNAMENT_COUNTDOWN_SUCCESS',
+      countDownInfo: undefined,
+    });
   });
 
   it('stores a null team when the user has none', () => {
@@ -126,7 +134,9 @@ describe('HomeEffects main load', () => {
   });
 
   it('fails all or nothing: one failed request gives only the error action', () => {
-    const { effects, actions$, animation } = setUp({ fetchMatches: () => throwError(() => ({ status: 500 })) });
+    const { effects, actions$, animation } = setUp({
+      fetchMatches: () => throwError(() => ({ status: 500 })),
+    });
     const out = collect(effects.loadCurrentTournamentData$);
     actions$.next(HomeActions.loadCurrentTournamentData({ tournament: HARBOUR }));
     expect(out).toEqual([{ type: '[HOME] LOAD_CURRENT_TOURNAMENT_DATA_ERROR', status: 500 }]);
@@ -175,14 +185,18 @@ describe('HomeEffects light reload', () => {
     store.overrideSelector(selectCurrentTournament, tournament);
     const out = collect(effects.loadHomeTournamentData$);
     actions$.next(HomeActions.loadHomeTournamentData({ tournament }));
-    expect(out.map((a) => a.type.replace(/^\[HOME\] (GET_CURRENT_TOURNAMENT_|GET_)|_SUCCESS$/g, ''))).toEqual(expected);
+    expect(
+      out.map((a) => a.type.replace(/^\[HOME\] (GET_CURRENT_TOURNAMENT_|GET_)|_SUCCESS$/g, '')),
+    ).toEqual(expected);
     expect(calls.includes('fetchCountdownInfo')).toBe(!tournament.on_run);
     expect(animation.startLoading).not.toHaveBeenCalled();
     expect(animation.stopLoading).toHaveBeenCalledTimes(expected.length);
   });
 
   it('reports a failure with the home load error', () => {
-    const { effects, actions$, store } = setUp({ fetchScores: () => throwError(() => ({ status: 0 })) });
+    const { effects, actions$, store } = setUp({
+      fetchScores: () => throwError(() => ({ status: 0 })),
+    });
     store.overrideSelector(selectCurrentTournament, HARBOUR);
     const out = collect(effects.loadHomeTournamentData$);
     actions$.next(HomeActions.loadHomeTournamentData({ tournament: HARBOUR }));
@@ -202,13 +216,27 @@ describe('HomeEffects team changes', () => {
   });
 
   it.each([
-    ['the server reason', { status: 400, error: { ERROR: 'BUDGET_EXCEEDED', detail: 'Not enough credits.' } }, 'Not enough credits.'],
+    [
+      'the server reason',
+      { status: 400, error: { ERROR: 'BUDGET_EXCEEDED', detail: 'Not enough credits.' } },
+      'Not enough credits.',
+    ],
     ['the server code without a text', { status: 400, error: { ERROR: 'TEAM_FULL' } }, 'TEAM_FULL'],
-    ['the generic error for an error page', { status: 502, error: '<html>Bad gateway</html>' }, 'app_common_generic_error'],
-    ['the generic error without a reason', { status: 403, error: null }, 'app_common_generic_error'],
+    [
+      'the generic error for an error page',
+      { status: 502, error: '<html>Bad gateway</html>' },
+      'app_common_generic_error',
+    ],
+    [
+      'the generic error without a reason',
+      { status: 403, error: null },
+      'app_common_generic_error',
+    ],
     ['nothing when the server never answered', { status: 0, error: 'server Error' }, null],
   ])('on a refused add shows %s and reloads nothing', (_, failure, toast) => {
-    const { effects, actions$, animation } = setUp({ addPlayerNew: () => throwError(() => failure) });
+    const { effects, actions$, animation } = setUp({
+      addPlayerNew: () => throwError(() => failure),
+    });
     const out = collect(effects.addPlayer$);
     actions$.next(HomeActions.addPlayer({ tournament_id: 1, player_id: 7, team_id: 9 }));
     expect(out).toEqual([{ type: '[HOME] ADD_PLAYER_ERROR', ...failure }]);
@@ -228,11 +256,16 @@ describe('HomeEffects team changes', () => {
     actions$.next(HomeActions.addPlayer({ tournament_id: 1, player_id: 8, team_id: 9 }));
     answers[0].error({ status: 400, error: { ERROR: 'TEAM_FULL' } });
     answers[1].next({});
-    expect(out.map((a) => a.type)).toEqual(['[HOME] ADD_PLAYER_ERROR', '[HOME] RELOAD_TOURNAMENT_TEAM_DATA']);
+    expect(out.map((a) => a.type)).toEqual([
+      '[HOME] ADD_PLAYER_ERROR',
+      '[HOME] RELOAD_TOURNAMENT_TEAM_DATA',
+    ]);
   });
 
   it('removes with its own failure action', () => {
-    const { effects, actions$, dataService } = setUp({ removePlayerNew: () => throwError(() => ({ status: 400 })) });
+    const { effects, actions$, dataService } = setUp({
+      removePlayerNew: () => throwError(() => ({ status: 400 })),
+    });
     const out = collect(effects.removePlayer$);
     actions$.next(HomeActions.removePlayer({ tournament_id: 1, player_id: 7, team_id: 9 }));
     expect(dataService['removePlayerNew']).toHaveBeenCalledWith(1, 7, 9);

@@ -2,7 +2,16 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { concat, defer, EMPTY, forkJoin, from, Observable, of } from 'rxjs';
-import { catchError, concatMap, finalize, map, mergeMap, switchMap, take, tap } from 'rxjs/operators';
+import {
+  catchError,
+  concatMap,
+  finalize,
+  map,
+  mergeMap,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs/operators';
 import { CountdownInfo, TeamScore, Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
@@ -12,12 +21,8 @@ import { selectCurrentTournament, selectTournamentsPlan } from '../../../core/st
 import * as HomeActions from './home.actions';
 import { refusalMessage } from './refusal-message';
 
-/** Raised when the wanted tournament is not (or no longer) in the plan. */
-export class TournamentNotInPlanError extends Error {
-  constructor() {
-    super('The wanted tournament is not in the plan');
-  }
-}
+/** The failure of a load whose tournament is not (or no longer) in the plan. */
+const NOT_IN_PLAN = { error: 'TOURNAMENT_NOT_IN_PLAN' };
 
 /**
  * Turns the home requests into REST calls. Loads publish their answers only once every request has
@@ -41,10 +46,9 @@ export class HomeEffects {
           switchMap(([current, plan]) => {
             const wanted = action.tournament ?? current ?? plan?.[0];
             const entry = wanted ? plan?.find((t) => t.id === wanted.id) : undefined;
-            if (!entry) {
-              throw new TournamentNotInPlanError();
-            }
-            return this.mainLoad(entry);
+            return entry
+              ? this.mainLoad(entry)
+              : of(HomeActions.loadCurrentTournamentDataError(NOT_IN_PLAN));
           }),
           catchError((failure: unknown) => of(HomeActions.loadCurrentTournamentDataError(failure))),
           finalize(() => this.animationService.stopLoading()),
@@ -61,23 +65,35 @@ export class HomeEffects {
         forkJoin({
           total: this.dataService.fetchTotalScore(tournament.id),
           scores: this.dataService.fetchScores(tournament.id),
-          countdown: tournament.on_run ? of(undefined) : this.dataService.fetchCountdownInfo(tournament.id),
+          countdown: tournament.on_run
+            ? of(undefined)
+            : this.dataService.fetchCountdownInfo(tournament.id),
         }).pipe(
           map(({ total, scores, countdown }) => {
             const actions: Action[] = [];
             if (total) {
-              actions.push(HomeActions.getCurrentTournamentTotalScoreSuccess({ currentTournamentTotalScore: total }));
+              actions.push(
+                HomeActions.getCurrentTournamentTotalScoreSuccess({
+                  currentTournamentTotalScore: total,
+                }),
+              );
             }
             if (countdown) {
-              actions.push(HomeActions.getCurrentTournamentCountdownSuccess({ countDownInfo: countdown }));
+              actions.push(
+                HomeActions.getCurrentTournamentCountdownSuccess({ countDownInfo: countdown }),
+              );
             }
             if (scores?.length) {
-              actions.push(HomeActions.getTeamScoresSuccess({ teamScores: this.prepareScores(scores) }));
+              actions.push(
+                HomeActions.getTeamScoresSuccess({ teamScores: this.prepareScores(scores) }),
+              );
             }
             return actions;
           }),
           this.dropUnlessShown(tournament.id),
-          catchError((failure: unknown) => of([HomeActions.loadCurrentTournamentDataError(failure)])),
+          catchError((failure: unknown) =>
+            of([HomeActions.loadCurrentTournamentDataError(failure)]),
+          ),
           // Each dispatched action, the failure included, is followed by a stop of the overlay.
           mergeMap((actions) => from(actions)),
           concatMap((action) => concat(of(action), this.stopLoadingAfter())),
@@ -93,7 +109,9 @@ export class HomeEffects {
         this.animationService.startLoading();
         return this.dataService.addPlayerNew(tournament_id, player_id, team_id).pipe(
           map(() => HomeActions.reloadTournamentTeamData({ tournament: tournament_id })),
-          catchError((failure: unknown) => this.refused(failure, HomeActions.addPlayerError(failure))),
+          catchError((failure: unknown) =>
+            this.refused(failure, HomeActions.addPlayerError(failure)),
+          ),
           finalize(() => this.animationService.stopLoading()),
         );
       }),
@@ -107,7 +125,9 @@ export class HomeEffects {
         this.animationService.startLoading();
         return this.dataService.removePlayerNew(tournament_id, player_id, team_id).pipe(
           map(() => HomeActions.reloadTournamentTeamData({ tournament: tournament_id })),
-          catchError((failure: unknown) => this.refused(failure, HomeActions.removePlayerError(failure))),
+          catchError((failure: unknown) =>
+            this.refused(failure, HomeActions.removePlayerError(failure)),
+          ),
           finalize(() => this.animationService.stopLoading()),
         );
       }),
@@ -146,7 +166,9 @@ export class HomeEffects {
       ofType(HomeActions.getTournamentKeymatch),
       mergeMap(({ tournament }) =>
         this.dataService.fetchKeyMatch(tournament).pipe(
-          map((keyMatches) => [HomeActions.getTournamentKeymatchSuccess({ keymatch: keyMatches?.[0] ?? {} })]),
+          map((keyMatches) => [
+            HomeActions.getTournamentKeymatchSuccess({ keymatch: keyMatches?.[0] ?? {} }),
+          ]),
           this.dropUnlessShown(tournament),
           mergeMap((actions) => from(actions)),
           catchError((failure: unknown) => of(HomeActions.getTournamentKeymatchError(failure))),
@@ -165,7 +187,9 @@ export class HomeEffects {
       keyMatches: this.dataService.fetchKeyMatch(id),
       total: this.dataService.fetchTotalScore(id),
       scores: this.dataService.fetchScores(id),
-      countdown: tournament.on_run ? of<CountdownInfo | undefined>(undefined) : this.dataService.fetchCountdownInfo(id),
+      countdown: tournament.on_run
+        ? of<CountdownInfo | undefined>(undefined)
+        : this.dataService.fetchCountdownInfo(id),
     }).pipe(
       map((answer): Action[] => {
         const teamScores = this.prepareScores(answer.scores);
@@ -176,7 +200,9 @@ export class HomeEffects {
           HomeActions.getTournamentPlayersSuccess({ currentTournamentPlayers: answer.players }),
           HomeActions.getTournamentMatchesSuccess({ matches: answer.matches }),
           HomeActions.getTournamentKeymatchSuccess({ keymatch: answer.keyMatches?.[0] }),
-          HomeActions.getCurrentTournamentTotalScoreSuccess({ currentTournamentTotalScore: answer.total }),
+          HomeActions.getCurrentTournamentTotalScoreSuccess({
+            currentTournamentTotalScore: answer.total,
+          }),
           HomeActions.getCurrentTournamentCountdownSuccess({ countDownInfo: answer.countdown }),
           HomeActions.getTeamScoresSuccess({ teamScores }),
         ];

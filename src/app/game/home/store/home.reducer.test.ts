@@ -2,19 +2,36 @@ import { Action } from '@ngrx/store';
 import * as HomeActions from './home.actions';
 import { HomeState, homeStateReducer } from './home.reducer';
 
-const PREVIOUS: HomeState = { credits: 10, team: { id: 1, players: [1] }, teamScores: [null], showLoadingTournamentError: false };
+const PREVIOUS: HomeState = {
+  credits: 10,
+  team: { id: 1, players: [1] },
+  teamScores: [null],
+  showLoadingTournamentError: false,
+};
 
 describe('homeStateReducer', () => {
   it.each<[Action, Partial<HomeState>]>([
     [HomeActions.getCreditsSuccess({ credits: 0 }), { credits: 0 }],
     [HomeActions.getTeamSuccess({ team: null }), { team: null }],
-    [HomeActions.getTournamentPlayersSuccess({ currentTournamentPlayers: [] }), { currentTournamentPlayers: [] }],
+    [
+      HomeActions.getTournamentPlayersSuccess({ currentTournamentPlayers: [] }),
+      { currentTournamentPlayers: [] },
+    ],
     [HomeActions.getTournamentMatchesSuccess({ matches: [] }), { currentTournamentMatches: [] }],
     [HomeActions.getTournamentKeymatchSuccess({ keymatch: {} }), { currentTournamentKeyMatch: {} }],
-    [HomeActions.getCurrentTournamentTotalScoreSuccess({ currentTournamentTotalScore: 0 }), { currentTournamentTotalScore: 0 }],
-    [HomeActions.getCurrentTournamentCountdownSuccess({}), { currentTournamentCountdown: undefined }],
+    [
+      HomeActions.getCurrentTournamentTotalScoreSuccess({ currentTournamentTotalScore: 0 }),
+      { currentTournamentTotalScore: 0 },
+    ],
+    [
+      HomeActions.getCurrentTournamentCountdownSuccess({}),
+      { currentTournamentCountdown: undefined },
+    ],
     [HomeActions.getTeamScoresSuccess({ teamScores: [] }), { teamScores: [] }],
-    [HomeActions.loadCurrentTournamentDataError({ status: 0 }), { showLoadingTournamentError: true }],
+    [
+      HomeActions.loadCurrentTournamentDataError({ status: 0 }),
+      { showLoadingTournamentError: true },
+    ],
     [HomeActions.resetTournamentLoadError(), { showLoadingTournamentError: false }],
   ])('%s replaces one field and keeps the others', (action, change) => {
     const next = homeStateReducer(PREVIOUS, action);

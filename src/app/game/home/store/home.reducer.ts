@@ -1,5 +1,12 @@
 import { createReducer, on } from '@ngrx/store';
-import { CountdownInfo, DrawRound, KeyMatch, PlayerValue, Team, TeamScore } from '../../../core/models';
+import {
+  CountdownInfo,
+  DrawRound,
+  KeyMatch,
+  PlayerValue,
+  Team,
+  TeamScore,
+} from '../../../core/models';
 import * as HomeActions from './home.actions';
 
 export const HOME_FEATURE_KEY = 'homeState';
@@ -24,29 +31,41 @@ export const initialHomeState: HomeState = {};
 
 export const homeStateReducer = createReducer(
   initialHomeState,
-  on(HomeActions.loadCurrentTournamentDataError, (state): HomeState => ({ ...state, showLoadingTournamentError: true })),
-  on(HomeActions.resetTournamentLoadError, (state): HomeState => ({ ...state, showLoadingTournamentError: false })),
+  on(HomeActions.loadCurrentTournamentDataError, (state): HomeState => ({
+    ...state,
+    showLoadingTournamentError: true,
+  })),
+  on(HomeActions.resetTournamentLoadError, (state): HomeState => ({
+    ...state,
+    showLoadingTournamentError: false,
+  })),
   on(HomeActions.getCreditsSuccess, (state, { credits }): HomeState => ({ ...state, credits })),
   on(HomeActions.getTeamSuccess, (state, { team }): HomeState => ({ ...state, team })),
-  on(
-    HomeActions.getTournamentPlayersSuccess,
-    (state, { currentTournamentPlayers }): HomeState => ({ ...state, currentTournamentPlayers }),
-  ),
-  on(
-    HomeActions.getTournamentMatchesSuccess,
-    (state, { matches }): HomeState => ({ ...state, currentTournamentMatches: matches }),
-  ),
-  on(
-    HomeActions.getTournamentKeymatchSuccess,
-    (state, { keymatch }): HomeState => ({ ...state, currentTournamentKeyMatch: keymatch }),
-  ),
+  on(HomeActions.getTournamentPlayersSuccess, (state, { currentTournamentPlayers }): HomeState => ({
+    ...state,
+    currentTournamentPlayers,
+  })),
+  on(HomeActions.getTournamentMatchesSuccess, (state, { matches }): HomeState => ({
+    ...state,
+    currentTournamentMatches: matches,
+  })),
+  on(HomeActions.getTournamentKeymatchSuccess, (state, { keymatch }): HomeState => ({
+    ...state,
+    currentTournamentKeyMatch: keymatch,
+  })),
   on(
     HomeActions.getCurrentTournamentTotalScoreSuccess,
-    (state, { currentTournamentTotalScore }): HomeState => ({ ...state, currentTournamentTotalScore }),
+    (state, { currentTournamentTotalScore }): HomeState => ({
+      ...state,
+      currentTournamentTotalScore,
+    }),
   ),
-  on(
-    HomeActions.getCurrentTournamentCountdownSuccess,
-    (state, { countDownInfo }): HomeState => ({ ...state, currentTournamentCountdown: countDownInfo }),
-  ),
-  on(HomeActions.getTeamScoresSuccess, (state, { teamScores }): HomeState => ({ ...state, teamScores })),
+  on(HomeActions.getCurrentTournamentCountdownSuccess, (state, { countDownInfo }): HomeState => ({
+    ...state,
+    currentTournamentCountdown: countDownInfo,
+  })),
+  on(HomeActions.getTeamScoresSuccess, (state, { teamScores }): HomeState => ({
+    ...state,
+    teamScores,
+  })),
 );

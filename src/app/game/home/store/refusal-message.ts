@@ -20,7 +20,9 @@ function reasonOf(body: unknown): string | null {
   if (typeof body === 'string') {
     const text = body.trim();
     // A plain reason, not a server's error page.
-    return text && text !== 'server Error' && !text.startsWith('<') && text.length <= 200 ? text : null;
+    return text && text !== 'server Error' && !text.startsWith('<') && text.length <= 200
+      ? text
+      : null;
   }
   if (Array.isArray(body)) {
     return body.length ? reasonOf(body[0]) : null;

@@ -59,7 +59,12 @@ export function aSlot(overrides: Partial<TeamScore> = {}, current?: MatchScore):
 }
 
 /** A draw match between two priced players. */
-export function aDrawMatch(id: number, player1: Player | null, player2: Player | null, price = 6.5): ScheduleMatch {
+export function aDrawMatch(
+  id: number,
+  player1: Player | null,
+  player2: Player | null,
+  price = 6.5,
+): ScheduleMatch {
   return {
     id,
     match: 1,

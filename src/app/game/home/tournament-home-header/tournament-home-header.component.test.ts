@@ -11,12 +11,23 @@ import { TournamentHomeHeaderComponent } from './tournament-home-header.componen
 const A = aTournament({ id: 1, name: 'A' });
 const B = aTournament({ id: 2, name: 'B' });
 const COUNTDOWN = { name: 'A', on_run: false, n_team_players: 5, time_remaining: 500 };
-const C = aTournament({ id: 3, name: 'C', on_run: true, tournament_type: { name: 'ATP 500', match_number: 32 } });
+const C = aTournament({
+  id: 3,
+  name: 'C',
+  on_run: true,
+  tournament_type: { name: 'ATP 500', match_number: 32 },
+});
 
-function render(inputs: { tournaments?: Tournament[]; tournament?: Tournament; team?: Team | null }) {
+function render(inputs: {
+  tournaments?: Tournament[];
+  tournament?: Tournament;
+  team?: Team | null;
+}) {
   const sheets = { openTournaments: vi.fn() };
   setUpKitTest({}, [
-    provideMockStore({ initialState: { [HOME_FEATURE_KEY]: { currentTournamentCountdown: COUNTDOWN } } }),
+    provideMockStore({
+      initialState: { [HOME_FEATURE_KEY]: { currentTournamentCountdown: COUNTDOWN } },
+    }),
     { provide: HomeSheets, useValue: sheets },
   ]);
   const store = TestBed.inject(MockStore);
@@ -25,14 +36,20 @@ function render(inputs: { tournaments?: Tournament[]; tournament?: Tournament; t
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
-  const loaded = () => dispatch.mock.calls.map(([action]) => (action as unknown as { tournament?: Tournament }).tournament?.name ?? 'none');
-  const tap = (label: 'PREV' | 'NEXT') => element.querySelector<HTMLButtonElement>(`[aria-label="${label}"]`)!.click();
+  const loaded = () =>
+    dispatch.mock.calls.map(
+      ([action]) => (action as unknown as { tournament?: Tournament }).tournament?.name ?? 'none',
+    );
+  const tap = (label: 'PREV' | 'NEXT') =>
+    element.querySelector<HTMLButtonElement>(`[aria-label="${label}"]`)!.click();
   return { fixture, element, loaded, tap, sheets, header: fixture.componentInstance };
 }
 
 describe('TournamentHomeHeaderComponent', () => {
   it('has no arrows for a plan of one tournament', () => {
-    expect(render({ tournaments: [A], tournament: A }).element.querySelector('.header-arrow')).toBeNull();
+    expect(
+      render({ tournaments: [A], tournament: A }).element.querySelector('.header-arrow'),
+    ).toBeNull();
   });
 
   it.each([
@@ -69,7 +86,11 @@ describe('TournamentHomeHeaderComponent', () => {
   });
 
   it('hands the countdown the size of the team', () => {
-    const { element } = render({ tournaments: [A], tournament: A, team: { id: 1, players: [4, 5, 6] } });
+    const { element } = render({
+      tournaments: [A],
+      tournament: A,
+      team: { id: 1, players: [4, 5, 6] },
+    });
     expect(element.querySelector('app-countdown')?.textContent).toContain('3/5');
   });
 

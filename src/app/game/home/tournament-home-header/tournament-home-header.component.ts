@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Team, Tournament } from '../../../core/models';
@@ -60,7 +68,13 @@ export class TournamentHomeHeaderComponent {
     }
     const i = plan.findIndex((t) => t.id === shown.id);
     const tournament =
-      direction === 'PREV' ? (i === 0 ? plan[plan.length - 1] : plan[i - 1]) : i === plan.length - 1 ? plan[0] : plan[i + 1];
+      direction === 'PREV'
+        ? i === 0
+          ? plan[plan.length - 1]
+          : plan[i - 1]
+        : i === plan.length - 1
+          ? plan[0]
+          : plan[i + 1];
     this.store.dispatch(loadCurrentTournamentData({ tournament }));
   }
 
@@ -69,6 +83,8 @@ export class TournamentHomeHeaderComponent {
   }
 
   onScroll(): void {
-    this.outerBackground.set(this.host.nativeElement.offsetTop > DARKEN_FROM_PX ? DARK_BACKGROUND : LIGHT_BACKGROUND);
+    this.outerBackground.set(
+      this.host.nativeElement.offsetTop > DARKEN_FROM_PX ? DARK_BACKGROUND : LIGHT_BACKGROUND,
+    );
   }
 }

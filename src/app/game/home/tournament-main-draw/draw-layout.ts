@@ -64,7 +64,9 @@ export function layoutDraw(matches: DrawRound[], rounds: number): DrawRoundView[
       groups.push({
         index: g,
         classes: classes.join(' '),
-        matches: schedule.slice(2 * g, 2 * g + 2).map((match) => ({ match, blank: !('player1_value' in match) })),
+        matches: schedule
+          .slice(2 * g, 2 * g + 2)
+          .map((match) => ({ match, blank: !('player1_value' in match) })),
       });
     }
     return {

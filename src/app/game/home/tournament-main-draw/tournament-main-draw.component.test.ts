@@ -19,7 +19,9 @@ function aDraw(players: number): DrawRound[] {
       match: round,
       schedule: Array.from({ length: matches }, (_, i) => {
         const match =
-          round === 1 ? aDrawMatch(id, aPlayer(2 * i + 1), aPlayer(2 * i + 2)) : aDrawMatch(id, null, null);
+          round === 1
+            ? aDrawMatch(id, aPlayer(2 * i + 1), aPlayer(2 * i + 2))
+            : aDrawMatch(id, null, null);
         id++;
         return { ...match, match: round };
       }),
@@ -30,28 +32,55 @@ function aDraw(players: number): DrawRound[] {
 
 const SLAM = aTournament({ id: 5, tournament_type: { name: 'Grand Slam', match_number: 128 } });
 
-function render(inputs: { matches?: DrawRound[] | null; tournament?: Tournament; credits?: number; team?: Team | null } = {}) {
-  TestBed.configureTestingModule({ providers: [provideRouter([{ path: '**', component: Blank }])] });
+function render(
+  inputs: {
+    matches?: DrawRound[] | null;
+    tournament?: Tournament;
+    credits?: number;
+    team?: Team | null;
+  } = {},
+) {
+  TestBed.configureTestingModule({
+    providers: [provideRouter([{ path: '**', component: Blank }])],
+  });
   setUpKitTest({ en: { tournament_draw_semifinal: 'Semifinal', tournament_draw_final: 'Final' } });
   const bus = TestBed.inject(TransfertDataService);
   const ads = vi.spyOn(bus.adMobInterstitialEventEmitter, 'emit');
   const fixture = TestBed.createComponent(TournamentMainDrawComponent);
+  /** Lets the batches of groups be drawn. */
+  const settle = () => {
+    for (let i = 0; i < 20; i++) {
+      vi.advanceTimersByTime(0);
+      fixture.detectChanges();
+    }
+  };
   const set = (values: typeof inputs) => {
     for (const [name, value] of Object.entries(values)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
+    settle();
   };
-  set({ matches: aDraw(128), tournament: SLAM, credits: 100, team: { id: 9, players: [1] }, ...inputs });
+  set({
+    matches: aDraw(128),
+    tournament: SLAM,
+    credits: 100,
+    team: { id: 9, players: [1] },
+    ...inputs,
+  });
   const element: HTMLElement = fixture.nativeElement;
   const draw = fixture.componentInstance;
-  const header = () => [...element.querySelectorAll('.round-label > div')].map((d) => d.textContent?.trim()).join(' ');
+  const header = () =>
+    [...element.querySelectorAll('.round-label > div')].map((d) => d.textContent?.trim()).join(' ');
   const visibleGroups = () => element.querySelectorAll('.matches.visible .matches-ul');
-  const selected = () => [...element.querySelectorAll('.matches-ul.selected')].map((el) => el.className);
+  const selected = () =>
+    [...element.querySelectorAll('.matches-ul.selected')].map((el) => el.className);
+  /** A step, drawn, and its group scroll on the next turn: before any later batch. */
   const step = (run: () => void) => {
     run();
     fixture.detectChanges();
     vi.advanceTimersByTime(0);
+    fixture.detectChanges();
   };
-  return { fixture, element, draw, ads, set, header, visibleGroups, selected, step };
+  return { fixture, element, draw, ads, set, header, visibleGroups, selected, step, settle };
 }
 
 describe('TournamentMainDrawComponent', () => {
@@ -60,6 +89,20 @@ describe('TournamentMainDrawComponent', () => {
     Element.prototype.scrollTo = vi.fn();
   });
   afterEach(() => vi.useRealTimers());
+
+  it('draws a big round in batches, the first at once', () => {
+    setUpKitTest();
+    const fixture = TestBed.createComponent(TournamentMainDrawComponent);
+    fixture.componentRef.setInput('matches', aDraw(128));
+    fixture.componentRef.setInput('tournament', SLAM);
+    fixture.detectChanges();
+    const groups = () =>
+      fixture.nativeElement.querySelectorAll('.matches.visible .matches-ul').length;
+    expect(groups()).toBe(3);
+    vi.advanceTimersByTime(0);
+    fixture.detectChanges();
+    expect(groups()).toBe(6);
+  });
 
   it('opens a 128-player draw on round 1 of 7 and labels every round', () => {
     const { header, visibleGroups, step, draw } = render();
@@ -70,11 +113,23 @@ describe('TournamentMainDrawComponent', () => {
       step(() => draw.drawRight());
       labels.push(header());
     }
-    expect(labels).toEqual(['R1 1/64', 'R2 1/32', 'R3 1/16', 'R4 1/8', 'R5 1/4', 'R6 Semifinal', 'R7 Final', 'R7 Final']);
+    expect(labels).toEqual([
+      'R1 1/64',
+      'R2 1/32',
+      'R3 1/16',
+      'R4 1/8',
+      'R5 1/4',
+      'R6 Semifinal',
+      'R7 Final',
+      'R7 Final',
+    ]);
   });
 
   it('emits the ad signal once per step forward, never back, never when blocked', () => {
-    const { draw, ads, step } = render({ matches: aDraw(4), tournament: aTournament({ tournament_type: { name: 'x', match_number: 4 } }) });
+    const { draw, ads, step } = render({
+      matches: aDraw(4),
+      tournament: aTournament({ tournament_type: { name: 'x', match_number: 4 } }),
+    });
     step(() => draw.drawLeft());
     expect(ads).not.toHaveBeenCalled();
     step(() => draw.drawRight(0, 1));
@@ -91,24 +146,55 @@ describe('TournamentMainDrawComponent', () => {
       tournament: aTournament({ tournament_type: { name: 'x', match_number: 2 } }),
     });
     expect(header()).toBe('R1 Final');
-    expect([...element.querySelectorAll('.nav-arrow')].every((a) => a.classList.contains('inactive'))).toBe(true);
+    expect(
+      [...element.querySelectorAll('.nav-arrow')].every((a) => a.classList.contains('inactive')),
+    ).toBe(true);
     expect(element.querySelector('.group-arrow')).toBeNull();
     step(() => draw.drawRight());
     expect(ads).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the right arrow of group 5 in round 1', 1, (d: TournamentMainDrawComponent) => d.drawRight(5, 1), 2, 'match_group_2 match_round_2'],
-    ['the lower left arrow of group 3 in round 3', 3, (d: TournamentMainDrawComponent) => d.drawLeft(3, 3, 2), 2, 'match_group_7 match_round_2'],
-    ['the upper left arrow of the final', 7, (d: TournamentMainDrawComponent) => d.drawLeft(0, 7, 1), 6, 'match_group_0 match_round_6'],
-  ])('%s shows the round where the players meet and highlights their group', (_, from, arrow, round, group) => {
-    const { draw, step, selected } = render();
-    draw.tabelloneCurrent.set(from);
-    step(() => arrow(draw));
-    expect(draw.tabelloneCurrent()).toBe(round);
-    expect(selected()).toHaveLength(1);
-    expect(selected()[0]).toContain(group);
-  });
+    [
+      'the right arrow of group 31 in round 1',
+      1,
+      (d: TournamentMainDrawComponent) => d.drawRight(31, 1),
+      2,
+      'match_group_15 match_round_2',
+    ],
+    [
+      'the right arrow of group 5 in round 1',
+      1,
+      (d: TournamentMainDrawComponent) => d.drawRight(5, 1),
+      2,
+      'match_group_2 match_round_2',
+    ],
+    [
+      'the lower left arrow of group 3 in round 3',
+      3,
+      (d: TournamentMainDrawComponent) => d.drawLeft(3, 3, 2),
+      2,
+      'match_group_7 match_round_2',
+    ],
+    [
+      'the upper left arrow of the final',
+      7,
+      (d: TournamentMainDrawComponent) => d.drawLeft(0, 7, 1),
+      6,
+      'match_group_0 match_round_6',
+    ],
+  ])(
+    '%s shows the round where the players meet and highlights their group',
+    (_, from, arrow, round, group) => {
+      const { draw, step, selected, settle } = render();
+      draw.tabelloneCurrent.set(from);
+      settle();
+      step(() => arrow(draw));
+      expect(draw.tabelloneCurrent()).toBe(round);
+      expect(selected()).toHaveLength(1);
+      expect(selected()[0]).toContain(group);
+    },
+  );
 
   it('sends the list to its top when the target group does not exist', () => {
     const { draw, step, selected, element } = render();
@@ -116,7 +202,10 @@ describe('TournamentMainDrawComponent', () => {
     step(() => draw.drawLeft(0, 7, 2));
     expect(draw.tabelloneCurrent()).toBe(6);
     expect(selected()).toEqual([]);
-    expect(element.querySelector('#contentTableScroll')!.scrollTo).toHaveBeenLastCalledWith({ top: 0, behavior: 'smooth' });
+    expect(element.querySelector('#contentTableScroll')!.scrollTo).toHaveBeenLastCalledWith({
+      top: 0,
+      behavior: 'smooth',
+    });
   });
 
   it('returns to round 1 for every new tournament record, and keeps the round on other changes', () => {
@@ -142,10 +231,12 @@ describe('TournamentMainDrawComponent', () => {
   it.each([
     ['no team', null, 0, null],
     ['a team without players', { id: 9, players: [] }, 128, '0/5'],
-  ])('with %s marks %s rows', (_, team, marks, teamBox) => {
+  ])('marks the rows for %s', (_, team, marks, teamBox) => {
     const { element } = render({ team });
     expect(element.querySelectorAll('[class*="playerid_"]')).toHaveLength(marks);
-    const boxes = [...element.querySelectorAll('.draw-box-value')].map((b) => b.textContent?.trim());
+    const boxes = [...element.querySelectorAll('.draw-box-value')].map((b) =>
+      b.textContent?.trim(),
+    );
     expect(boxes).toEqual(teamBox ? ['100.0', teamBox] : ['100.0']);
   });
 
@@ -158,7 +249,10 @@ describe('TournamentMainDrawComponent', () => {
     const draw = aDraw(4);
     const { player1_value: _, ...blank } = draw[0].schedule[0];
     draw[0].schedule[0] = blank;
-    const { element } = render({ matches: draw, tournament: aTournament({ tournament_type: { name: 'x', match_number: 4 } }) });
+    const { element } = render({
+      matches: draw,
+      tournament: aTournament({ tournament_type: { name: 'x', match_number: 4 } }),
+    });
     const firstMatch = element.querySelector('.matches.visible .match')!;
     expect(firstMatch.querySelectorAll('.blank-row')).toHaveLength(2);
     expect(firstMatch.querySelector('app-main-draw-player')).toBeNull();

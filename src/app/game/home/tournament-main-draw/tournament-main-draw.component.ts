@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  effect,
   ElementRef,
   inject,
   input,
@@ -18,12 +19,20 @@ import { DrawRound, Player, ScheduleMatch, Team, Tournament } from '../../../cor
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
 import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
-import { DrawPlayerKey, MainDrawPlayerComponent } from '../main-draw-player/main-draw-player.component';
+import {
+  DrawPlayerKey,
+  MainDrawPlayerComponent,
+} from '../main-draw-player/main-draw-player.component';
 import { TeamPlayerChange } from '../store/home.actions';
 import { layoutDraw, roundCount, roundLabels } from './draw-layout';
 
 /** Delay after a navigation back to home before the match list returns to where the user left it. */
 const SCROLL_RESTORE_MS = 700;
+/**
+ * A round's groups are drawn a few at a time, one batch per task, so that a big draw never holds a
+ * frame: the first batch fills the visible list, the others follow below it.
+ */
+const GROUPS_PER_BATCH = 3;
 
 interface DrawRoundsState {
   numberRounds: number;
@@ -58,11 +67,22 @@ export class TournamentMainDrawComponent {
   /** The round shown, from 1; 0 until a tournament with a type has arrived. */
   readonly tabelloneCurrent = linkedSignal<Tournament | null | undefined, number>({
     source: this.tournament,
-    computation: (tournament, previous) => (tournament?.tournament_type ? 1 : (previous?.value ?? 0)),
+    computation: (tournament, previous) =>
+      tournament?.tournament_type ? 1 : (previous?.value ?? 0),
   });
   protected readonly numberRounds = computed(() => this.rounds().numberRounds);
   protected readonly turni = computed(() => this.rounds().turni);
-  protected readonly roundViews = computed(() => layoutDraw(this.matches() ?? [], this.numberRounds()));
+  protected readonly roundViews = computed(() =>
+    layoutDraw(this.matches() ?? [], this.numberRounds()),
+  );
+  /** Groups of the shown round drawn so far; a new draw or another round starts again with one batch. */
+  protected readonly renderedGroups = linkedSignal({
+    source: computed(() => [this.roundViews(), this.tabelloneCurrent()] as const),
+    computation: () => GROUPS_PER_BATCH,
+  });
+  private readonly shownGroupCount = computed(
+    () => this.roundViews()[this.tabelloneCurrent() - 1]?.groups.length ?? 0,
+  );
   protected readonly teamPlayers = computed(() => this.team()?.players);
   protected readonly teamIds = computed(() => new Set(this.teamPlayers() ?? []));
   protected readonly canGoLeft = computed(() => this.tabelloneCurrent() > 1);
@@ -93,6 +113,13 @@ export class TournamentMainDrawComponent {
           });
         }
       });
+    effect((onCleanup) => {
+      const rendered = this.renderedGroups();
+      if (rendered < this.shownGroupCount()) {
+        const timer = setTimeout(() => this.renderedGroups.set(rendered + GROUPS_PER_BATCH));
+        onCleanup(() => clearTimeout(timer));
+      }
+    });
     inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
@@ -151,16 +178,23 @@ export class TournamentMainDrawComponent {
 
   /** After the newly shown round is laid out, brings the group (if any) into view and highlights it. */
   private goToRoundMatchGroup(group?: number, round?: number): void {
+    if (group !== undefined) {
+      this.renderedGroups.set(this.shownGroupCount());
+    }
     this.later(0, () => {
       const list = this.list()?.nativeElement;
-      this.host.nativeElement.querySelectorAll('.matches-ul').forEach((el) => el.classList.remove('selected'));
+      this.host.nativeElement
+        .querySelectorAll('.matches-ul')
+        .forEach((el) => el.classList.remove('selected'));
       if (!list) {
         return;
       }
       const target =
         group === undefined
           ? null
-          : this.host.nativeElement.querySelector<HTMLElement>(`.match_group_${group}.match_round_${round}`);
+          : this.host.nativeElement.querySelector<HTMLElement>(
+              `.match_group_${group}.match_round_${round}`,
+            );
       if (!target) {
         list.scrollTo({ top: 0, behavior: 'smooth' });
         return;
