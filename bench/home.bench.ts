@@ -8,18 +8,9 @@
 // 2. The home main load with 100 ms of latency on every request: the time from the navigation to the
 //    court drawn, divided by the network floor, the sequence of dependent round trips (cold start: the
 //    plan, then the home requests; navigation inside the app: the home requests). Aim: at most 1.3.
-//
-// Usage: npx tsx bench/home.bench.ts      (options: BENCH_RUNS=5, BENCH_PORT=4391, BENCH_SKIP_BUILD=1)
-import { ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import { Browser, chromium, Page } from 'playwright';
+import { Browser, Page } from 'playwright';
+import { appBase, call, launchBrowser, log, median, RUNS, signIn } from './harness';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP_DIR = join(ROOT, 'bench/out/home-app');
-const PORT = Number(process.env['BENCH_PORT'] ?? 4391);
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
-const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
-const BASE = `http://127.0.0.1:${PORT}`;
 const FRAME_MS = 16;
 const LATENCY_MS = 100;
 const RATIO_AIM = 1.3;
@@ -34,63 +25,6 @@ interface MarketEntry {
   player: { id: number; name: string; surname: string; nationality?: unknown };
   market_value: number;
   replaced: boolean;
-}
-
-function log(line = ''): void {
-  process.stdout.write(`${line}\n`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function build(): void {
-  log('Building the demo bundle...');
-  execFileSync('npx', ['ng', 'build', '--configuration', 'demo', '--output-path', APP_DIR], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-}
-
-async function startServer(): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'demo-backend/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), STATIC_DIR: join(APP_DIR, 'browser') },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BASE}/api/dravik_info/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('The demo backend did not start');
-}
-
-async function call<T>(path: string, init: RequestInit = {}, token?: string): Promise<T> {
-  const headers = {
-    'Content-Type': 'application/json',
-    ...(token ? { Authorization: `Token ${token}` } : {}),
-  };
-  const answer = await fetch(`${BASE}${path}`, { ...init, headers });
-  if (!answer.ok) throw new Error(`${init.method ?? 'GET'} ${path}: ${answer.status}`);
-  return (answer.headers.get('content-type') ?? '').includes('json')
-    ? ((await answer.json()) as T)
-    : (undefined as T);
-}
-
-async function signIn(): Promise<string> {
-  await call('/__demo/reset', { method: 'POST' });
-  await call('/__demo/faults', { method: 'DELETE' });
-  const { key } = await call<{ key: string }>('/api/auth/login/', {
-    method: 'POST',
-    body: JSON.stringify({ username: 'demo', password: 'Demo-pass1' }),
-  });
-  return key;
 }
 
 /** The slam's whole draw, first round drawn from its market: the shape of the grouped schedule. */
@@ -182,7 +116,7 @@ async function scriptTime(
   await page.waitForLoadState('networkidle');
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
     categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata',
@@ -206,14 +140,18 @@ async function scriptTime(
 
 type Timing = { longest: number; total: number };
 
-async function drawRuns(browser: Browser): Promise<{ render: Timing[]; credits: Timing[] }> {
+async function drawRuns(
+  browser: Browser,
+  base: string,
+): Promise<{ render: Timing[]; credits: Timing[] }> {
   const render: Timing[] = [];
   const credits: Timing[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const token = await signIn();
-    const plan = await call<PlanEntry[]>('/api/tournament/?plan=1', {}, token);
+    const token = await signIn(base);
+    const plan = await call<PlanEntry[]>(base, '/api/tournament/?plan=1', {}, token);
     const slam = plan.findIndex((t) => t.tournament_type.match_number === 128);
     const market = await call<MarketEntry[]>(
+      base,
       `/api/player_value/?tournament=${plan[slam].id}`,
       {},
       token,
@@ -222,7 +160,7 @@ async function drawRuns(browser: Browser): Promise<{ render: Timing[]; credits: 
     const context = await browser.newContext();
     await context.addInitScript((value) => localStorage.setItem('token', value), token);
     const page = await context.newPage();
-    await page.goto(`${BASE}/home`);
+    await page.goto(`${base}/home`);
     await page.waitForSelector('app-scoreboard app-player-score-card');
     // Show the tournament just before the slam, so that one tap on NEXT loads the slam.
     for (let i = 0; i < slam - 1; i++) {
@@ -236,7 +174,7 @@ async function drawRuns(browser: Browser): Promise<{ render: Timing[]; credits: 
       );
     }
     await page.waitForLoadState('networkidle');
-    await call('/__demo/faults', {
+    await call(base, '/__demo/faults', {
       method: 'POST',
       body: JSON.stringify({
         path: '/api/schedule/',
@@ -269,10 +207,10 @@ async function drawRuns(browser: Browser): Promise<{ render: Timing[]; credits: 
 }
 
 /** Milliseconds from the navigation to the court drawn, with `LATENCY_MS` added to every API request. */
-async function mainLoadRuns(browser: Browser, warm: boolean): Promise<number[]> {
+async function mainLoadRuns(browser: Browser, base: string, warm: boolean): Promise<number[]> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const token = await signIn();
+    const token = await signIn(base);
     const context = await browser.newContext();
     await context.addInitScript((value) => localStorage.setItem('token', value), token);
     await context.route('**/api/**', async (route) => {
@@ -294,7 +232,7 @@ async function mainLoadRuns(browser: Browser, warm: boolean): Promise<number[]> 
       })`);
     if (warm) {
       // Signed in on another screen, with the plan loaded; then the app navigates to home.
-      await page.goto(`${BASE}/calendar`);
+      await page.goto(`${base}/calendar`);
       await page.waitForLoadState('networkidle');
       const start = await page.evaluate<number>(`(() => {
         const now = performance.now();
@@ -304,7 +242,7 @@ async function mainLoadRuns(browser: Browser, warm: boolean): Promise<number[]> 
       })()`);
       times.push((await courtDrawn()) - start);
     } else {
-      await page.goto(`${BASE}/home`, { waitUntil: 'commit' });
+      await page.goto(`${base}/home`, { waitUntil: 'commit' });
       // performance.now() counts from the start of the navigation.
       times.push(await courtDrawn());
     }
@@ -313,45 +251,34 @@ async function mainLoadRuns(browser: Browser, warm: boolean): Promise<number[]> 
   return times;
 }
 
-async function main(): Promise<void> {
-  if (!process.env['BENCH_SKIP_BUILD']) build();
-  const server = await startServer();
-  const browser = await chromium.launch({ executablePath: CHROMIUM });
-  try {
-    const { render, credits } = await drawRuns(browser);
+export async function run(): Promise<void> {
+  const base = await appBase();
+  const browser = await launchBrowser();
+  const { render, credits } = await drawRuns(browser, base);
+  log(
+    `Grand Slam draw (128 players, 7 rounds), script time, median of ${RUNS} (goal: longest task ≤ ${FRAME_MS} ms):`,
+  );
+  const show = (label: string, timings: Timing[]) => {
+    const longest = median(timings.map((t) => t.longest));
+    const total = median(timings.map((t) => t.total));
     log(
-      `Grand Slam draw (128 players, 7 rounds), script time, median of ${RUNS} (goal: longest task ≤ ${FRAME_MS} ms):`,
+      `  ${label}: longest task ${longest.toFixed(1)} ms ${longest <= FRAME_MS ? '(ok)' : '(over)'}, all tasks ${total.toFixed(1)} ms`,
     );
-    const show = (label: string, timings: Timing[]) => {
-      const longest = median(timings.map((t) => t.longest));
-      const total = median(timings.map((t) => t.total));
-      log(
-        `  ${label}: longest task ${longest.toFixed(1)} ms ${longest <= FRAME_MS ? '(ok)' : '(over)'}, all tasks ${total.toFixed(1)} ms`,
-      );
-    };
-    show('first render of the draw (the load answers included)', render);
-    show('credits change, every add button again (the add and its reload included)', credits);
+  };
+  show('first render of the draw (the load answers included)', render);
+  show('credits change, every add button again (the add and its reload included)', credits);
 
-    const cold = await mainLoadRuns(browser, false);
-    const warm = await mainLoadRuns(browser, true);
+  const cold = await mainLoadRuns(browser, base, false);
+  const warm = await mainLoadRuns(browser, base, true);
+  log(
+    `Home main load with ${LATENCY_MS} ms per request, median of ${RUNS} (aim: ratio ≤ ${RATIO_AIM}):`,
+  );
+  const line = (label: string, times: number[], roundTrips: number) => {
+    const floor = roundTrips * LATENCY_MS;
     log(
-      `Home main load with ${LATENCY_MS} ms per request, median of ${RUNS} (aim: ratio ≤ ${RATIO_AIM}):`,
+      `  ${label}: ${median(times).toFixed(0)} ms, floor ${floor} ms (${roundTrips} dependent round trips), ratio ${(median(times) / floor).toFixed(2)}`,
     );
-    const line = (label: string, times: number[], roundTrips: number) => {
-      const floor = roundTrips * LATENCY_MS;
-      log(
-        `  ${label}: ${median(times).toFixed(0)} ms, floor ${floor} ms (${roundTrips} dependent round trips), ratio ${(median(times) / floor).toFixed(2)}`,
-      );
-    };
-    line('cold start on /home (plan, then the home requests)', cold, 2);
-    line('navigation to home inside the app (the home requests)', warm, 1);
-  } finally {
-    await browser.close();
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
-  }
+  };
+  line('cold start on /home (plan, then the home requests)', cold, 2);
+  line('navigation to home inside the app (the home requests)', warm, 1);
 }
-
-main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
-  process.exit(1);
-});

@@ -1,8 +1,6 @@
 // Kit benchmark: script time of the autocomplete search box answering a keystroke over 20,000 records,
 // and of paging a list of 20,000 rows (the paging filter and the page buttons' page list).
 // Goal: at most 5 ms per keystroke and per page change on this machine.
-//
-// Usage: npx tsx bench/kit.bench.ts
 import '@angular/compiler';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { PaginatePipe } from '../src/app/shared/pagination/paginate.pipe';
@@ -11,6 +9,7 @@ import {
   buildSearchIndex,
   searchIndex,
 } from '../src/app/shared/ui-autocomplete/autocomplete-search';
+import { log, median } from './harness';
 
 const ITEMS = 20_000;
 const GOAL_MS = 5;
@@ -57,71 +56,68 @@ function time(run: () => void): number {
   return performance.now() - start;
 }
 
-function stats(samples: number[]): { median: number; max: number } {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
-}
-
 function report(label: string, samples: number[]): boolean {
-  const { median, max } = stats(samples);
+  const max = Math.max(...samples);
   const ok = max <= GOAL_MS;
-  console.log(
-    `${label.padEnd(48)} median ${median.toFixed(3)} ms   max ${max.toFixed(3)} ms   ${ok ? 'ok' : `OVER ${GOAL_MS} ms`}`,
+  log(
+    `${label.padEnd(48)} median ${median(samples).toFixed(3)} ms   max ${max.toFixed(3)} ms   ${ok ? 'ok' : `OVER ${GOAL_MS} ms`}`,
   );
   return ok;
 }
 
-const items = names(ITEMS);
-let ok = true;
+export function run(): Promise<void> {
+  const items = names(ITEMS);
+  let ok = true;
 
-// Autocomplete: the keys are prepared once per list, then each keystroke searches them.
-const indexTimes: number[] = [];
-let index = buildSearchIndex(items, 'player');
-for (let r = 0; r < ROUNDS; r++)
-  indexTimes.push(time(() => (index = buildSearchIndex(items, 'player'))));
-console.log(
-  `autocomplete: preparing ${ITEMS} keys (once per list)`.padEnd(48),
-  `median ${stats(indexTimes).median.toFixed(3)} ms`,
-);
-
-const queries: string[] = [];
-for (const word of ['sinnar', 'zverof 1', 'a', 'ruud', 'xyz', 'fi', 'tay']) {
-  for (let length = 3; length <= word.length + 2; length++)
-    queries.push((word + '  ').slice(0, length));
-}
-// Warm-up, so that the figures are those of the optimised code.
-for (let r = 0; r < 5; r++) queries.forEach((text) => searchIndex(index, text, 9));
-const keystrokes: number[] = [];
-for (const text of queries) {
-  for (let r = 0; r < ROUNDS; r++) keystrokes.push(time(() => searchIndex(index, text, 9)));
-}
-ok = report(`autocomplete: one keystroke over ${ITEMS} records`, keystrokes) && ok;
-
-// Paging: each page change re-runs the paging filter and rebuilds the page buttons.
-const injector = Injector.create({
-  providers: [{ provide: PaginationService, useClass: PaginationService }],
-});
-const pipe = runInInjectionContext(injector, () => new PaginatePipe());
-const pagination = injector.get(PaginationService);
-const rows = items.map((item, i) => ({ ...item, pos: i + 1 }));
-const config = { id: 'bench', itemsPerPage: 10, currentPage: 1 };
-const pageChanges: number[] = [];
-for (let r = 0; r < ROUNDS * 10; r++) {
-  config.currentPage = 1 + ((r * 37) % (ITEMS / 10));
-  pageChanges.push(
-    time(() => {
-      pipe.transform(rows, config);
-      pagination.pages(config.id);
-    }),
+  // Autocomplete: the keys are prepared once per list, then each keystroke searches them.
+  const indexTimes: number[] = [];
+  let index = buildSearchIndex(items, 'player');
+  for (let r = 0; r < ROUNDS; r++)
+    indexTimes.push(time(() => (index = buildSearchIndex(items, 'player'))));
+  log(
+    `${`autocomplete: preparing ${ITEMS} keys (once per list)`.padEnd(48)} median ${median(indexTimes).toFixed(3)} ms`,
   );
-}
-ok = report(`paging: one page change over ${ITEMS} rows`, pageChanges) && ok;
 
-const newList: number[] = [];
-for (let r = 0; r < ROUNDS; r++) {
-  const copy = [...rows];
-  newList.push(time(() => pipe.transform(copy, config)));
-}
-ok = report(`paging: a new list of ${ITEMS} rows`, newList) && ok;
+  const queries: string[] = [];
+  for (const word of ['sinnar', 'zverof 1', 'a', 'ruud', 'xyz', 'fi', 'tay']) {
+    for (let length = 3; length <= word.length + 2; length++)
+      queries.push((word + '  ').slice(0, length));
+  }
+  // Warm-up, so that the figures are those of the optimised code.
+  for (let r = 0; r < 5; r++) queries.forEach((text) => searchIndex(index, text, 9));
+  const keystrokes: number[] = [];
+  for (const text of queries) {
+    for (let r = 0; r < ROUNDS; r++) keystrokes.push(time(() => searchIndex(index, text, 9)));
+  }
+  ok = report(`autocomplete: one keystroke over ${ITEMS} records`, keystrokes) && ok;
 
-process.exitCode = ok ? 0 : 1;
+  // Paging: each page change re-runs the paging filter and rebuilds the page buttons.
+  const injector = Injector.create({
+    providers: [{ provide: PaginationService, useClass: PaginationService }],
+  });
+  const pipe = runInInjectionContext(injector, () => new PaginatePipe());
+  const pagination = injector.get(PaginationService);
+  const rows = items.map((item, i) => ({ ...item, pos: i + 1 }));
+  const config = { id: 'bench', itemsPerPage: 10, currentPage: 1 };
+  const pageChanges: number[] = [];
+  for (let r = 0; r < ROUNDS * 10; r++) {
+    config.currentPage = 1 + ((r * 37) % (ITEMS / 10));
+    pageChanges.push(
+      time(() => {
+        pipe.transform(rows, config);
+        pagination.pages(config.id);
+      }),
+    );
+  }
+  ok = report(`paging: one page change over ${ITEMS} rows`, pageChanges) && ok;
+
+  const newList: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const copy = [...rows];
+    newList.push(time(() => pipe.transform(copy, config)));
+  }
+  ok = report(`paging: a new list of ${ITEMS} rows`, newList) && ok;
+
+  if (!ok) process.exitCode = 1;
+  return Promise.resolve();
+}

@@ -3,18 +3,9 @@
 // from 40 down to 0 and back, one step at a time. Printed: the page's script time per slider step
 // (filtering, the add rules of every row and the redraw, until two frames have passed).
 // Goal: each step within one 16 ms frame.
-//
-// Usage: npx tsx bench/market.bench.ts      (options: BENCH_RUNS=3, BENCH_PORT=4392, BENCH_SKIP_BUILD=1)
-import { ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import { Browser, CDPSession, chromium } from 'playwright';
+import { Browser, CDPSession } from 'playwright';
+import { appBase, call, launchBrowser, log, percentile, RUNS, signIn } from './harness';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const APP_DIR = join(ROOT, 'bench/out/market-app');
-const PORT = Number(process.env['BENCH_PORT'] ?? 4392);
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
-const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
-const BASE = `http://127.0.0.1:${PORT}`;
 const FRAME_MS = 16;
 const DRAW_SIZE = 128;
 
@@ -30,53 +21,6 @@ interface MarketEntry {
   market_value: number;
   replaced: boolean;
   percentage?: number;
-}
-
-function log(line = ''): void {
-  process.stdout.write(`${line}\n`);
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
-}
-
-function build(): void {
-  log('Building the demo bundle...');
-  execFileSync('npx', ['ng', 'build', '--configuration', 'demo', '--output-path', APP_DIR], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-}
-
-async function startServer(): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'demo-backend/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), STATIC_DIR: join(APP_DIR, 'browser') },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BASE}/api/dravik_info/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('The demo backend did not start');
-}
-
-async function call<T>(path: string, init: RequestInit = {}, token?: string): Promise<T> {
-  const headers = {
-    'Content-Type': 'application/json',
-    ...(token ? { Authorization: `Token ${token}` } : {}),
-  };
-  const answer = await fetch(`${BASE}${path}`, { ...init, headers });
-  if (!answer.ok) throw new Error(`${init.method ?? 'GET'} ${path}: ${answer.status}`);
-  return (answer.headers.get('content-type') ?? '').includes('json')
-    ? ((await answer.json()) as T)
-    : (undefined as T);
 }
 
 /** A market of exactly `DRAW_SIZE` entries, built from the real one, prices spread over the slider's range. */
@@ -97,18 +41,18 @@ async function scriptMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
-async function sliderRun(browser: Browser): Promise<number[]> {
-  await call('/__demo/reset', { method: 'POST' });
-  await call('/__demo/faults', { method: 'DELETE' });
-  const { key: token } = await call<{ key: string }>('/api/auth/login/', {
-    method: 'POST',
-    body: JSON.stringify({ username: 'demo', password: 'Demo-pass1' }),
-  });
-  const plan = await call<PlanEntry[]>('/api/tournament/?plan=1', {}, token);
+async function sliderRun(browser: Browser, base: string): Promise<number[]> {
+  const token = await signIn(base);
+  const plan = await call<PlanEntry[]>(base, '/api/tournament/?plan=1', {}, token);
   const slam =
     plan.find((t) => t.tournament_type.match_number === DRAW_SIZE && !t.on_run) ?? plan[0];
-  const real = await call<MarketEntry[]>(`/api/player_value/?tournament=${slam.id}`, {}, token);
-  await call('/__demo/faults', {
+  const real = await call<MarketEntry[]>(
+    base,
+    `/api/player_value/?tournament=${slam.id}`,
+    {},
+    token,
+  );
+  await call(base, '/__demo/faults', {
     method: 'POST',
     body: JSON.stringify({
       path: '/api/player_value/',
@@ -121,7 +65,7 @@ async function sliderRun(browser: Browser): Promise<number[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   await context.addInitScript((value) => localStorage.setItem('token', value), token);
   const page = await context.newPage();
-  await page.goto(`${BASE}/home`);
+  await page.goto(`${base}/home`);
   await page.locator('app-tournament-home-header .header-centre').click();
   await page
     .locator('app-tournaments-bottom-sheet [data-test=tournament-row]', { hasText: slam.name })
@@ -166,27 +110,17 @@ async function sliderRun(browser: Browser): Promise<number[]> {
   return times;
 }
 
-async function main(): Promise<void> {
-  if (!process.env['BENCH_SKIP_BUILD']) build();
-  const server = await startServer();
-  const browser = await chromium.launch({ executablePath: CHROMIUM });
-  try {
-    const all: number[] = [];
-    for (let run = 0; run < RUNS; run++) all.push(...(await sliderRun(browser)));
-    log(
-      `Player market of a ${DRAW_SIZE}-player draw, credit slider moved 40 → 0 → 40, ${all.length} steps in ${RUNS} runs`,
-    );
-    log(
-      `script time per slider step (goal ≤ ${FRAME_MS} ms): median ${percentile(all, 50).toFixed(2)} ms, p95 ${percentile(all, 95).toFixed(2)} ms, max ${Math.max(...all).toFixed(2)} ms`,
-    );
-    log(`steps over one frame: ${all.filter((t) => t > FRAME_MS).length}`);
-  } finally {
-    await browser.close();
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
-  }
+export async function run(): Promise<void> {
+  const base = await appBase();
+  const browser = await launchBrowser();
+  const all: number[] = [];
+  for (let run = 0; run < RUNS; run++) all.push(...(await sliderRun(browser, base)));
+  log(
+    `Player market of a ${DRAW_SIZE}-player draw, credit slider moved 40 → 0 → 40, ${all.length} steps in ${RUNS} runs`,
+  );
+  log(
+    `script time per slider step (goal ≤ ${FRAME_MS} ms): median ${percentile(all, 50).toFixed(2)} ms, p95 ${percentile(all, 95).toFixed(2)} ms, max ${Math.max(...all).toFixed(2)} ms`,
+  );
+  log(`steps over one frame: ${all.filter((t) => t > FRAME_MS).length}`);
+  await call(base, '/__demo/faults', { method: 'DELETE' });
 }
-
-main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
-  process.exit(1);
-});

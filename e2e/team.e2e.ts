@@ -67,6 +67,14 @@ async function homeOn(page: Page, name: string): Promise<void> {
   await expect(page.locator('app-tournament-home-header')).toContainText(name);
 }
 
+/** Signs the rookie in with two players in the plan tournament, and opens home on it. */
+async function rookieWithTwoPlayers(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await signIn(page, request, 'rookie');
+  const plan = await planTournaments(request, token);
+  await teamOf(request, token, plan.find((t) => t.name === PLAN_TOURNAMENT)!.id, [1, 16]);
+  await homeOn(page, PLAN_TOURNAMENT);
+}
+
 const lowBar = (page: Page) => page.locator('app-home-low-bar');
 const market = (page: Page) => page.locator('app-player-selector-bottom-sheet');
 const keyMatchSheet = (page: Page) => page.locator('app-key-match-bottom-sheet');
@@ -153,10 +161,7 @@ test('chooses, changes and removes the key match with its multiplier', async ({
   page,
   request,
 }) => {
-  const token = await signIn(page, request, 'rookie');
-  const plan = await planTournaments(request, token);
-  await teamOf(request, token, plan.find((t) => t.name === PLAN_TOURNAMENT)!.id, [1, 16]);
-  await homeOn(page, PLAN_TOURNAMENT);
+  await rookieWithTwoPlayers(page, request);
   const label = lowBar(page).locator('[data-test=key-match-label]');
   await expect(label).toHaveText('Key Match');
 
@@ -219,10 +224,7 @@ test('removes a player from the team in the score details before the start', asy
   page,
   request,
 }) => {
-  const token = await signIn(page, request, 'rookie');
-  const plan = await planTournaments(request, token);
-  await teamOf(request, token, plan.find((t) => t.name === PLAN_TOURNAMENT)!.id, [1, 16]);
-  await homeOn(page, PLAN_TOURNAMENT);
+  await rookieWithTwoPlayers(page, request);
   await expect(filledCards(page)).toHaveCount(2);
   await page
     .locator('app-scoreboard app-player-score-card .card-body:not(.empty-body)')

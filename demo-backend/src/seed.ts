@@ -371,7 +371,8 @@ function makeOtherLive(rnd: Random, origin: number): OtherLiveTournament[] {
   }));
 }
 
-function user(
+/** A user record with the defaults of a new account. */
+export function user(
   id: number,
   username: string,
   passwordHash: string,

@@ -39,6 +39,8 @@ describe('demo server', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>' + ' '.repeat(2000));
     writeFileSync(join(dir, 'main.js'), 'console.log("app");');
     writeFileSync(join(dir, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    mkdirSync(join(dir, 'media'));
+    writeFileSync(join(dir, 'media', 'icons.woff2'), 'font');
     writeFileSync(join(tmpdir(), 'dravik-secret.txt'), 'secret');
     server = await startTestServer({ staticDir: dir });
   });
@@ -68,6 +70,12 @@ describe('demo server', () => {
           'text/html; charset=utf-8',
         ]);
       }
+    });
+
+    it("serves the build's own files under /media/ beside the server's pictures", async () => {
+      const font = await rawGet(server.base, '/media/icons.woff2');
+      expect([font.status, font.body.toString()]).toEqual([200, 'font']);
+      expect((await rawGet(server.base, '/media/missing.woff2')).status).toBe(404);
     });
 
     it('never serves a file outside its folder', async () => {

@@ -74,6 +74,9 @@ async function handle(
   if (url.pathname.startsWith('/api/')) return api(req, res, url, method, state);
   if (url.pathname.startsWith('/media/')) {
     const file = mediaFile(state.world, url.pathname);
+    // A build made with a plain --output-path puts its fonts under /media/ too.
+    if (!file && options.staticDir && builtFile(options.staticDir, url.pathname))
+      return serveStatic(req, res, options.staticDir, url.pathname);
     if (!file) return send(req, res, 404, { detail: 'Not found.' });
     res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache' });
     return void res.end(file.data);
@@ -216,23 +219,26 @@ function acceptsGzip(req: IncomingMessage): boolean {
   return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 }
 
+/** The file of the built app at this path, or null (also for a path that cannot be decoded). */
+function builtFile(dir: string, pathname: string): string | null {
+  const root = resolve(dir);
+  let file: string;
+  try {
+    file = normalize(join(root, decodeURIComponent(pathname)));
+  } catch {
+    return null;
+  }
+  return file.startsWith(root + sep) && existsSync(file) && !statSync(file).isDirectory() ? file : null;
+}
+
 function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
   dir: string,
   pathname: string,
 ): void {
-  const root = resolve(dir);
-  let file: string;
-  try {
-    file = normalize(join(root, decodeURIComponent(pathname)));
-  } catch {
-    return send(req, res, 400, { detail: 'Bad path.' });
-  }
-  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-    // Single-page fallback: a route of the app, or anything outside the folder.
-    file = join(root, 'index.html');
-  }
+  // Single-page fallback: a route of the app, or anything outside the folder.
+  const file = builtFile(dir, pathname) ?? join(resolve(dir), 'index.html');
   const type = MIME[extname(file)] ?? 'application/octet-stream';
   const gzip = acceptsGzip(req) && /text|json|svg|javascript/.test(type);
   res.writeHead(200, {

@@ -15,5 +15,10 @@ export const environment: Environment = {
     appleClientId: '__DRAVIK_APPLE_CLIENT_ID__',
     appleRedirectURI: `${api.apiUrl}/accounts/apple/login/callback`,
   },
+  links: {
+    website: '__DRAVIK_WEBSITE_URL__',
+    instagram: '__DRAVIK_INSTAGRAM_URL__',
+    contactEmail: '__DRAVIK_CONTACT_EMAIL__',
+  },
   firebase: EMPTY_FIREBASE,
 };

@@ -13,5 +13,10 @@ export const environment: Environment = {
     appleClientId: 'demo.apple',
     appleRedirectURI: '/api/accounts/apple/login/callback',
   },
+  links: {
+    website: 'https://www.dravik.example',
+    instagram: 'https://www.instagram.com/dravik.example',
+    contactEmail: 'privacy@dravik.example',
+  },
   firebase: EMPTY_FIREBASE,
 };

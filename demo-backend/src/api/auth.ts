@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { SOCIAL_USERNAME } from '../../../src/app/core/services/testing/rest-contract';
 import { body, Ctx, HttpError, reply, route, Route } from '../http';
-import { hashPassword } from '../seed';
+import { hashPassword, user as seedUser } from '../seed';
 import { UserRec } from '../model';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -88,24 +88,8 @@ function registration(ctx: Ctx) {
 
 function newUser(ctx: Ctx, username: string, email: string, password: string): UserRec {
   const id = ctx.world.nextUserId++;
-  const user: UserRec = {
-    id,
-    username,
-    email,
-    passwordHash: password ? hashPassword(password, `u${id}`) : '!',
-    nickname: null,
-    nicknameChangedAt: null,
-    image: null,
-    social: false,
-    dateJoined: ctx.now,
-    codeUsed: null,
-    preferences: {
-      hide_team: false,
-      hide_alert_team_complete: false,
-      language: null,
-      favourite_league: null,
-    },
-  };
+  const passwordHash = password ? hashPassword(password, `u${id}`) : '!';
+  const user = seedUser(id, username, passwordHash, ctx.now, { email });
   ctx.state.addUser(user);
   return user;
 }

@@ -1,14 +1,16 @@
-/**
- * The product's own addresses shown on the sign-in screen and in the privacy policy. They belong to the
- * deployment: replace them together with the other product identifiers (see README).
- */
-export const PRODUCT_LINKS = {
-  website: 'https://www.dravik.example',
-  instagram: 'https://www.instagram.com/dravik.example',
-  contactEmail: 'privacy@dravik.example',
-} as const;
+import { environment } from '../../environments/environment';
 
-/** The host name of an address, as a user reads it in a footer. */
+/**
+ * The product's own addresses shown on the sign-in screen and in the privacy policy: deployment
+ * settings of the build's `Environment` (see README).
+ */
+export const PRODUCT_LINKS = environment.links;
+
+/** The host name of an address, as a user reads it in a footer; the text itself when it is no address. */
 export function hostName(address: string): string {
-  return new URL(address).host;
+  try {
+    return new URL(address).host;
+  } catch {
+    return address;
+  }
 }

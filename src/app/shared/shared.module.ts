@@ -20,6 +20,7 @@ import { TournamentMainDrawComponent } from '../game/home/tournament-main-draw/t
 import { TournamentsListComponent } from '../game/home/tournaments-list/tournaments-list.component';
 import { ControlsModule } from './controls.module';
 import { DefaultImageComponent } from './default-image/default-image.component';
+import { DialogImageCropperComponent } from './dialog-image-cropper/dialog-image-cropper.component';
 import { ImageUploaderComponent } from './image-uploader/image-uploader.component';
 import { ImgDefaultDirective } from './img-default/img-default.directive';
 import { LoadingComponent } from './loading/loading.component';
@@ -61,6 +62,7 @@ const WIDGETS = [
   DefaultImageComponent,
   ImgDefaultDirective,
   ImageUploaderComponent,
+  DialogImageCropperComponent,
   PlayerAvatarNameComponent,
   NoDataBannerComponent,
   LoadingComponent,
@@ -104,9 +106,9 @@ const FILTERS = [
 
 /**
  * The kit for the screen modules: every shared widget, the picture fallback and the display
- * filters, with the toolkit's controls and panels and the facilities they need. The crop dialog is
- * opened by the image uploader and loads with the first picture. Screens may equally import the
- * standalone pieces they use, which keeps each screen's bundle to what it shows.
+ * filters, with the toolkit's controls and panels and the facilities they need. Screens import the
+ * standalone pieces they use instead, which keeps each screen's bundle to what it shows (the image
+ * uploader, for one, loads its crop dialog only with the first picture).
  */
 @NgModule({
   imports: [...FACILITIES, ...WIDGETS, ...APP_WIDGETS, ...FILTERS],

@@ -19,6 +19,12 @@ export interface Environment {
     appleClientId: string;
     appleRedirectURI: string;
   };
+  /** The product's own public addresses: web site, Instagram page, contact e-mail. */
+  links: {
+    website: string;
+    instagram: string;
+    contactEmail: string;
+  };
   /** Web settings of the Firebase project. Not read by the client; shipped empty. */
   firebase: {
     apiKey: string;

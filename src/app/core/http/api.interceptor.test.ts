@@ -1,40 +1,17 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  HttpErrorResponse,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, TimeoutError } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../config/environment.token';
-import { StorageService } from '../platform/storage/storage.service';
 import { NetworkStatusService } from '../platform/network/network.service';
+import { StorageService } from '../platform/storage/storage.service';
 import { FakeNetworkStatusService } from '../platform/testing/fake-network';
 import { FakeStorageService } from '../platform/testing/fake-storage';
-import { AnimationService } from '../services/animation.service';
 import { ApiInterceptor } from './api.interceptor';
-
-const API = 'https://api.example/api';
+import { provideApiTesting, TEST_API_URL as API } from './testing/api-testing';
 
 function setup(token?: string) {
   const animation = { stopLoading: vi.fn(), openToast: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
-      {
-        provide: ENVIRONMENT,
-        useValue: { ...environment, api: { baseUrl: 'https://api.example', apiUrl: API } },
-      },
-      { provide: StorageService, useClass: FakeStorageService },
-      { provide: NetworkStatusService, useClass: FakeNetworkStatusService },
-      { provide: AnimationService, useValue: animation },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: provideApiTesting(animation) });
   const storage = TestBed.inject(StorageService) as FakeStorageService;
   if (token !== undefined) storage.values.set('token', token);
   return {

@@ -44,16 +44,8 @@ export interface ProfileUser {
   [field: string]: unknown;
 }
 
-/** Another user's public summary, merged over a `ProfileUser`. */
-export interface UserInfo {
-  username?: string;
-  user_nick?: string | null;
-  image?: string | null;
-  rank_position?: number | null;
-  capital_gain?: number | null;
-  score?: number | null;
-  [field: string]: unknown;
-}
+/** Another user's public summary, merged over a `ProfileUser`: any of its fields. */
+export type UserInfo = Partial<ProfileUser>;
 
 /** One tournament in which a user had a team. */
 export interface UserTournamentStats {

@@ -1,46 +1,22 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpRequest,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { NEVER, Observable } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../config/environment.token';
-import { ApiInterceptor } from '../http/api.interceptor';
-import { NetworkStatusService } from '../platform/network/network.service';
+import { provideApiTesting, TEST_API_URL as API } from '../http/testing/api-testing';
 import { StorageService } from '../platform/storage/storage.service';
-import { FakeNetworkStatusService } from '../platform/testing/fake-network';
 import { FakeStorageService } from '../platform/testing/fake-storage';
 import { SocialSignIn } from '../social/social-sign-in';
-import { AnimationService } from './animation.service';
 import { AuthService } from './auth.service';
 import { DataService } from './data.service';
 import { LeagueService } from './league.service';
 import { InvalidPathIdError } from './rest-request';
 import { REST_CONTRACT, RestContractRow } from './testing/rest-contract';
 
-const API = 'https://api.example/api';
-
 function setup() {
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
-      {
-        provide: ENVIRONMENT,
-        useValue: { ...environment, api: { baseUrl: 'https://api.example', apiUrl: API } },
-      },
-      { provide: StorageService, useClass: FakeStorageService },
-      { provide: NetworkStatusService, useClass: FakeNetworkStatusService },
-      {
-        provide: AnimationService,
-        useValue: { startLoading: vi.fn(), stopLoading: vi.fn(), openToast: vi.fn() },
-      },
+      ...provideApiTesting({ startLoading: vi.fn(), stopLoading: vi.fn(), openToast: vi.fn() }),
       { provide: Store, useValue: { dispatch: vi.fn() } },
       { provide: SocialSignIn, useValue: { authState: NEVER, signIn: vi.fn(), signOut: vi.fn() } },
     ],
@@ -73,9 +49,28 @@ function serverQuery(request: HttpRequest<unknown>): Record<string, string> | un
   return search === undefined ? undefined : Object.fromEntries(new URLSearchParams(search));
 }
 
+describe('the shared contract', () => {
+  it('holds a row for every operation of the game data and league clients', () => {
+    for (const [name, client] of [
+      ['DataService', DataService],
+      ['LeagueService', LeagueService],
+    ] as const) {
+      const inTable = new Set(
+        REST_CONTRACT.filter((r) => r.service === name).map((r) => r.operation),
+      );
+      const operations = Object.getOwnPropertyNames(client.prototype).filter(
+        (op) => op !== 'constructor',
+      );
+      expect(
+        operations.filter((op) => !inTable.has(op)),
+        name,
+      ).toEqual([]);
+    }
+  });
+});
+
 describe('REST client against the shared contract', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
-
   it.each(REST_CONTRACT.map((row) => [row.title, row] as const))('%s', async (_title, row) => {
     const { services, storage, backend } = setup();
     if (row.auth) storage.values.set('token', 'tok-123');

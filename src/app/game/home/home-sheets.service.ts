@@ -1,40 +1,64 @@
-import { inject, Injectable } from '@angular/core';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { inject, Injectable, Injector, Type } from '@angular/core';
+import type { MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { firstValueFrom } from 'rxjs';
 import { ScoreDetailsData } from '../../core/models';
-import {
-  SCORE_DETAILS_PANEL,
-  ScoreDetailsBottomSheetComponent,
-} from '../cards/score-details/score-details-bottom-sheet.component';
-import {
-  PLAYER_SELECTOR_PANEL,
-  PlayerSelectorBottomSheetComponent,
+import { AnimationService } from '../../core/services/animation.service';
+import type { KeyMatchSheetData } from './key-match-sheet/key-match-bottom-sheet.component';
+import type {
   PlayerSelectorData,
+  PlayerSelectorResult,
 } from './player-market/player-selector-bottom-sheet.component';
-import {
-  TOURNAMENTS_SHEET_PANEL,
-  TournamentsBottomSheetComponent,
-} from './tournaments-bottom-sheet/tournaments-bottom-sheet.component';
 
-/** Opens the bottom sheets of the home screen from the tournament header and the court. */
+type SheetCode = typeof import('./home-sheet-components');
+
+/**
+ * Opens the bottom sheets of the home screen. Their code, and the bottom sheet facility, is fetched when
+ * the first sheet opens, so that none of it weighs on the home screen's first visit.
+ */
 @Injectable()
 export class HomeSheets {
-  private readonly bottomSheet = inject(MatBottomSheet);
+  private readonly injector = inject(Injector);
+  private readonly animationService = inject(AnimationService);
 
-  openTournaments(): void {
-    this.bottomSheet.open(TournamentsBottomSheetComponent, { panelClass: TOURNAMENTS_SHEET_PANEL });
+  async openTournaments(): Promise<void> {
+    await this.open((code) => [code.TournamentsBottomSheetComponent, code.TOURNAMENTS_SHEET_PANEL]);
   }
 
-  openPlayerMarket(data: PlayerSelectorData): void {
-    this.bottomSheet.open(PlayerSelectorBottomSheetComponent, {
-      panelClass: PLAYER_SELECTOR_PANEL,
+  /** Resolves with what the market closed with, once it is dismissed. */
+  async openPlayerMarket(data: PlayerSelectorData): Promise<PlayerSelectorResult | undefined> {
+    const sheet = await this.open<PlayerSelectorResult>(
+      (code) => [code.PlayerSelectorBottomSheetComponent, code.PLAYER_SELECTOR_PANEL],
       data,
-    });
+    );
+    return sheet && firstValueFrom(sheet.afterDismissed());
   }
 
-  openScoreDetails(data: ScoreDetailsData): void {
-    this.bottomSheet.open(ScoreDetailsBottomSheetComponent, {
-      panelClass: SCORE_DETAILS_PANEL,
+  async openKeyMatch(data: KeyMatchSheetData): Promise<void> {
+    await this.open((code) => [code.KeyMatchBottomSheetComponent, code.KEY_MATCH_PANEL], data);
+  }
+
+  async openScoreDetails(data: ScoreDetailsData): Promise<void> {
+    await this.open(
+      (code) => [code.ScoreDetailsBottomSheetComponent, code.SCORE_DETAILS_PANEL],
       data,
-    });
+    );
+  }
+
+  /** The open sheet; nothing, with an error toast, when the sheets' code cannot be fetched. */
+  private async open<R>(
+    pick: (code: SheetCode) => [component: Type<unknown>, panelClass: string],
+    data: unknown = null,
+  ): Promise<MatBottomSheetRef<unknown, R> | undefined> {
+    let code: SheetCode;
+    try {
+      code = await import('./home-sheet-components');
+    } catch {
+      this.animationService.openToast('app_common_generic_error_connection', 'error');
+      return undefined;
+    }
+    const [component, panelClass] = pick(code);
+    return this.injector
+      .get(code.MatBottomSheet)
+      .open<unknown, unknown, R>(component, { panelClass, data });
   }
 }

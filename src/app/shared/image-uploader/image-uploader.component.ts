@@ -25,6 +25,7 @@ import { AnimationService } from '../../core/services/animation.service';
 import { TransfertDataService } from '../../core/services/transfert-data.service';
 import { UrlUtils } from '../../core/services/url-utils';
 import { ImageCropDialogData } from '../models';
+import { oneShotTimers } from '../one-shot-timers';
 
 const CAMERA_SETUP_DELAY = 5000;
 const PNG_PREFIX = 'data:image/png;base64,';
@@ -88,16 +89,13 @@ export class ImageUploaderComponent {
   cameraOptions?: CameraRequest;
   private dialogResult?: Subscription;
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('file');
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = oneShotTimers();
 
   constructor() {
     this.later(() => {
       if (this.camera.hasCamera) this.cameraOptions = cameraRequest();
     }, CAMERA_SETUP_DELAY);
-    inject(DestroyRef).onDestroy(() => {
-      this.timers.forEach(clearTimeout);
-      this.dialogResult?.unsubscribe();
-    });
+    inject(DestroyRef).onDestroy(() => this.dialogResult?.unsubscribe());
   }
 
   callCamera(): void {
@@ -184,13 +182,5 @@ export class ImageUploaderComponent {
     void this.storage.remove('drav_avatar').catch(() => undefined);
     this.picture.set(null);
     this.later(() => this.onImageDelete.emit());
-  }
-
-  private later(task: () => void, delay = 0): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      task();
-    }, delay);
-    this.timers.add(timer);
   }
 }

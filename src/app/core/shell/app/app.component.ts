@@ -38,6 +38,7 @@ import {
   PullToRefreshComponent,
 } from '../pull-to-refresh/pull-to-refresh.component';
 import { PullToRefreshService } from '../pull-to-refresh/pull-to-refresh.service';
+import { oneShotTimers } from '../../../shared/one-shot-timers';
 import { ToastHostComponent } from '../toast-host/toast-host.component';
 
 /** Milliseconds that the splash screen stays after the device is ready. */
@@ -108,7 +109,7 @@ export class AppComponent implements OnInit {
   readonly blockOverscroll = signal(false);
   private adsStartSignalled = false;
   private readonly teardownSignal = new Subject<void>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = oneShotTimers();
 
   readonly currentUrl = toSignal(
     this.router.events.pipe(
@@ -354,16 +355,7 @@ export class AppComponent implements OnInit {
     return (this.localeService.localeSet as readonly string[]).includes(code);
   }
 
-  private later(task: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      task();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private destroy(): void {
-    this.timers.forEach(clearTimeout);
     this.teardownSignal.next();
     this.teardownSignal.complete();
     this.bannerService.hideBanner(true);

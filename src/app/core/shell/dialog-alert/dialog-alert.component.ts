@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { oneShotTimers } from '../../../shared/one-shot-timers';
 
 export interface AlertDialogData {
   /** Translation key of the title; a text that is no key shows unchanged. */
@@ -52,7 +53,7 @@ export class DialogAlertComponent {
   protected readonly animationsOn = signal(false);
 
   constructor() {
-    setTimeout(() => this.animationsOn.set(true));
+    oneShotTimers()(() => this.animationsOn.set(true));
   }
 
   get titleIcon(): string | null {

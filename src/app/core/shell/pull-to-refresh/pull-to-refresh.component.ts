@@ -12,6 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { DeviceInfoService } from '../../platform/device-info/device-info.service';
+import { oneShotTimers } from '../../../shared/one-shot-timers';
 import { PullToRefreshService } from './pull-to-refresh.service';
 
 export interface PullToRefreshConfig {
@@ -76,7 +77,7 @@ export class PullToRefreshComponent {
 
   private platform = '';
   private scrollBox: HTMLElement | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = oneShotTimers();
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -108,7 +109,6 @@ export class PullToRefreshComponent {
           this.document.removeEventListener(name, listener as EventListener);
       });
     });
-    destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
   /** Vertical scroll offset of the target (of the page when the target is "body"). */
@@ -172,13 +172,5 @@ export class PullToRefreshComponent {
 
   private setBoxScrolling(on: boolean): void {
     if (this.scrollBox) this.scrollBox.style.overflowY = on ? '' : 'hidden';
-  }
-
-  private later(task: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      task();
-    }, ms);
-    this.timers.add(timer);
   }
 }

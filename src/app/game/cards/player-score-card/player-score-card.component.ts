@@ -13,6 +13,11 @@ import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { KeyMatch, MatchScore, TeamScore, Tournament } from '../../../core/models';
 import { UrlUtils } from '../../../core/services/url-utils';
+import {
+  HasKeymatchPipe,
+  HasLivematchPipe,
+  HasTournamentWinnerPipe,
+} from '../../../shared/pipes/score.pipes';
 import { LocaleNumberPipe } from '../locale-number.pipe';
 
 /** Server picture of a player without his own. */
@@ -21,8 +26,12 @@ const SURNAME_MAX = 25;
 /** The warning's tooltip closes this long after a tap, plus its own hide delay. */
 const TOOLTIP_CLOSE_MS = 3000;
 
+const liveMatches = new HasLivematchPipe();
+const keyMatches = new HasKeymatchPipe();
+const tournamentWinner = new HasTournamentWinnerPipe();
+
 function isLive(match: MatchScore): boolean {
-  return !!match.status && match.status.toLowerCase().includes('set');
+  return liveMatches.transform([match]);
 }
 
 /** One slot of a fantasy team in one tournament. */
@@ -78,20 +87,18 @@ export class PlayerScoreCardComponent {
     return this.runs() && (!current || (!current.winner && !current.is_schedule));
   });
   protected readonly capitalGainSign = computed(() => Math.sign(this.slot()?.capital_gain ?? 0));
-  protected readonly live = computed(() => this.matches().some(isLive));
+  protected readonly live = computed(() => liveMatches.transform(this.matches()));
   protected readonly hasKeyMatch = computed(() => {
     const keyMatch = this.keyMatch();
-    if (!keyMatch || !('match' in keyMatch)) {
-      return false;
-    }
-    return this.matches().some(
-      (m) => m.schedule === keyMatch.match && m.player?.player_id === keyMatch.player,
+    return (
+      !!keyMatch &&
+      'match' in keyMatch &&
+      keyMatches.transform(this.matches(), keyMatch.match, keyMatch.player)
     );
   });
-  protected readonly wonTournament = computed(() => {
-    const last = this.matches().at(-1);
-    return this.finished() && !!last?.winner && last.tournament_winner === 20;
-  });
+  protected readonly wonTournament = computed(
+    () => this.finished() && tournamentWinner.transform(this.matches()),
+  );
 
   constructor() {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.hideTimer));

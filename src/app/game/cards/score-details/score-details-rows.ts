@@ -1,4 +1,5 @@
 import { MatchScore, MatchSide } from '../../../core/models';
+import { GetSetpointsPipe } from '../../../shared/pipes/score.pipes';
 
 /** A match block of the sheet: the received match with its open flag. */
 export type MatchBlock = MatchScore & { open: boolean };
@@ -39,11 +40,13 @@ export interface SetItem {
   enemy: SetScore;
 }
 
+const setPoints = new GetSetpointsPipe();
+
 function splitSet(text: string): SetScore {
-  const dot = text.indexOf('.');
-  return dot < 0
-    ? { games: text, tiebreak: '' }
-    : { games: text.slice(0, dot), tiebreak: text.slice(dot + 1) };
+  return {
+    games: setPoints.transform(text) ?? '',
+    tiebreak: setPoints.transform(text, true) ?? '',
+  };
 }
 
 const SET_FIELDS = ['s1', 's2', 's3', 's4', 's5'] as const;

@@ -25,7 +25,11 @@ import { UrlUtils } from '../../../core/services/url-utils';
       flex-direction: column;
       align-items: center;
       gap: 10px;
+      margin: 16px;
       padding: 24px 16px;
+      border-radius: 12px;
+      /* Keeps the text readable over the court's lines. */
+      background: rgba(38, 31, 31, 0.7);
       color: #fff;
       text-align: center;
     }

@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
 import { KeyMatch, Team, Tournament } from '../../../core/models';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
-import { KeyMatchBottomSheetComponent } from '../key-match-sheet/key-match-bottom-sheet.component';
-import {
-  PlayerSelectorBottomSheetComponent,
-  PlayerSelectorResult,
-} from '../player-market/player-selector-bottom-sheet.component';
+import { HomeSheets } from '../home-sheets.service';
+import { PlayerSelectorResult } from '../player-market/player-selector-bottom-sheet.component';
 import { HomeLowBarComponent } from './home-low-bar.component';
 
 @Component({
@@ -35,16 +30,15 @@ const nextTurn = () => new Promise((resolve) => setTimeout(resolve));
 describe('HomeLowBarComponent', () => {
   async function setUp(url = '/home') {
     let result: PlayerSelectorResult | undefined;
-    const sheet = {
-      open: vi.fn((_component: unknown, _config: unknown) => ({
-        afterDismissed: (): Observable<PlayerSelectorResult | undefined> => of(result),
-      })),
+    const sheets = {
+      openPlayerMarket: vi.fn(async (_data: unknown) => result),
+      openKeyMatch: vi.fn(async (_data: unknown) => undefined),
     };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         provideRouter([{ path: '**', children: [] }]),
-        { provide: MatBottomSheet, useValue: sheet },
+        { provide: HomeSheets, useValue: sheets },
       ],
     });
     await TestBed.inject(Router).navigateByUrl(url);
@@ -57,21 +51,17 @@ describe('HomeLowBarComponent', () => {
     const el: HTMLElement = fixture.nativeElement;
     const q = (test: string) => el.querySelector<HTMLElement>(`[data-test=${test}]`);
     const bar = fixture.debugElement.children[0].componentInstance as HomeLowBarComponent;
-    const lastData = () =>
-      (sheet.open.mock.calls.at(-1) as unknown[] | undefined)?.[1] as {
-        panelClass: string;
-        data: Record<string, unknown>;
-      };
+    const lastMarketData = () => sheets.openPlayerMarket.mock.calls.at(-1)?.[0];
     return {
       fixture,
       host,
       el,
       q,
-      sheet,
+      sheets,
       bus,
       signals,
       bar,
-      lastData,
+      lastMarketData,
       setResult: (r?: PlayerSelectorResult) => (result = r),
     };
   }
@@ -109,7 +99,7 @@ describe('HomeLowBarComponent', () => {
   });
 
   it('opens the market with the limit it returned last, until the tournament changes', async () => {
-    const { q, host, fixture, sheet, lastData, setResult, signals } = await setUp();
+    const { q, host, fixture, lastMarketData, setResult, signals } = await setUp();
     host.tournament.set(tournament(1));
     await fixture.whenStable();
     setResult({ searchCredit: 25, lastPosition: 300 });
@@ -117,34 +107,30 @@ describe('HomeLowBarComponent', () => {
     expect(signals).toEqual([]);
     await nextTurn();
     expect(signals).toEqual(['interstitial']);
-    expect(sheet.open.mock.calls[0][0]).toBe(PlayerSelectorBottomSheetComponent);
-    expect(lastData()).toMatchObject({
-      panelClass: 'player-selector-bottom-sheet-panel',
-      data: { team: { players: [] }, searchCredit: undefined },
-    });
+    expect(lastMarketData()).toMatchObject({ team: { players: [] }, searchCredit: undefined });
     setResult(undefined);
     q('search')!.click();
-    expect(lastData().data).toMatchObject({ searchCredit: 25, lastPosition: 300 });
+    expect(lastMarketData()).toMatchObject({ searchCredit: 25, lastPosition: 300 });
     host.tournament.set({ ...tournament(1), name: 'again' } as Tournament);
     await fixture.whenStable();
     q('search')!.click();
-    expect(lastData().data).toMatchObject({ searchCredit: 25, lastPosition: 300 });
+    expect(lastMarketData()).toMatchObject({ searchCredit: 25, lastPosition: 300 });
     host.tournament.set(tournament(2));
     await fixture.whenStable();
     q('search')!.click();
-    expect(lastData().data).toMatchObject({ searchCredit: undefined, lastPosition: undefined });
+    expect(lastMarketData()).toMatchObject({ searchCredit: undefined, lastPosition: undefined });
   });
 
   it('opens the key match sheet with the team and the tournament', async () => {
-    const { q, host, fixture, sheet, lastData } = await setUp();
+    const { q, host, fixture, sheets } = await setUp();
     host.tournament.set(tournament(1));
     host.team.set({ id: 3, players: [1] });
     await fixture.whenStable();
     q('key-match')!.click();
-    expect(sheet.open.mock.calls[0][0]).toBe(KeyMatchBottomSheetComponent);
-    expect(lastData()).toMatchObject({
-      panelClass: 'player-selector-bottom-sheet-panel',
-      data: { team: { id: 3 }, tournament: { id: 1 } },
+    expect(sheets.openKeyMatch).toHaveBeenCalledWith({
+      team: { id: 3, players: [1] },
+      tournament: { id: 1, n_team_players: 5 },
+      keyMatch: undefined,
     });
   });
 

@@ -9,22 +9,13 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { KeyMatch, PlayerValue, Team, Tournament } from '../../../core/models';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
-import {
-  KeyMatchBottomSheetComponent,
-  KeyMatchSheetData,
-} from '../key-match-sheet/key-match-bottom-sheet.component';
-import {
-  PLAYER_SELECTOR_PANEL,
-  PlayerSelectorBottomSheetComponent,
-  PlayerSelectorData,
-  PlayerSelectorResult,
-} from '../player-market/player-selector-bottom-sheet.component';
+import { HomeSheets } from '../home-sheets.service';
+import type { PlayerSelectorData } from '../player-market/player-selector-bottom-sheet.component';
 
 type ScrollTarget = '#topBarMenu' | '#billboard';
 
@@ -41,7 +32,7 @@ const EDGE_PX = 50;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeLowBarComponent {
-  private readonly bottomSheet = inject(MatBottomSheet);
+  private readonly sheets = inject(HomeSheets);
   private readonly transfertDataService = inject(TransfertDataService);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
@@ -110,33 +101,18 @@ export class HomeLowBarComponent {
       searchCredit: this.searchCredit,
       lastPosition: this.lastPosition,
     };
-    this.bottomSheet
-      .open<PlayerSelectorBottomSheetComponent, PlayerSelectorData, PlayerSelectorResult>(
-        PlayerSelectorBottomSheetComponent,
-        {
-          panelClass: PLAYER_SELECTOR_PANEL,
-          data,
-        },
-      )
-      .afterDismissed()
-      .subscribe((result) => {
-        if (!result) return;
-        this.searchCredit = result.searchCredit;
-        this.lastPosition = result.lastPosition;
-      });
+    this.sheets.openPlayerMarket(data).then((result) => {
+      if (!result) return;
+      this.searchCredit = result.searchCredit;
+      this.lastPosition = result.lastPosition;
+    });
   }
 
   keyEvent(): void {
     this.transfertDataService.adMobInterstitialEventEmitter.emit();
     const tournament = this.tournament();
     if (!tournament) return;
-    this.bottomSheet.open<KeyMatchBottomSheetComponent, KeyMatchSheetData>(
-      KeyMatchBottomSheetComponent,
-      {
-        panelClass: PLAYER_SELECTOR_PANEL,
-        data: { team: this.team(), tournament, keyMatch: this.keyMatch() },
-      },
-    );
+    this.sheets.openKeyMatch({ team: this.team(), tournament, keyMatch: this.keyMatch() });
   }
 
   drawCourtBottonclick(event?: Event): void {

@@ -18,6 +18,9 @@ import { getTournamentKeymatch } from '../store/home.actions';
 import { selectCurrentTournamentKeyMatch } from '../store/home.selectors';
 import { chosenPlayer, inTeam, isEmptyKeyMatch, multiplierLabel } from './key-match-rules';
 
+/** Panel class of the key match sheet: the market's, 60 % of the screen height. */
+export const KEY_MATCH_PANEL = 'player-selector-bottom-sheet-panel';
+
 /** What the key match sheet opens with. */
 export interface KeyMatchSheetData {
   team?: Team | null;

@@ -76,6 +76,13 @@ describe('MainDrawPlayerComponent', () => {
     ['a team without that player and room left', { team: { id: 9, players: [1, 2] } }],
     ['a team record without a list', { team: { id: 9 } as Team }],
     ['a price equal to the credits', { credits: 6.5 }],
+    [
+      'a price equal to credits that carry rounding noise',
+      {
+        schedule: { ...MATCH, player1_value: { market_value: 10.3, replaced: false } },
+        credits: 10.2 + 0.1,
+      },
+    ],
   ])('offers the add button for %s', (_, inputs) => {
     expect(render(inputs).addButton()).not.toBeNull();
   });

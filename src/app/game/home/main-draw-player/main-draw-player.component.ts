@@ -3,6 +3,7 @@ import { Player, PlayerPrice, ScheduleMatch, Team, Tournament } from '../../../c
 import { UrlUtils } from '../../../core/services/url-utils';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
+import { isTeamFull, tenths } from '../player-market/market-rules';
 
 export type DrawPlayerKey = 'player1' | 'player2';
 export type DrawOddKey = 'odd1' | 'odd2';
@@ -55,14 +56,11 @@ export class MainDrawPlayerComponent {
     if (!player || !price || this.value()?.replaced || credits === null || credits === undefined) {
       return false;
     }
-    if (price > credits || !this.beforeStart()) {
+    if (tenths(price) > tenths(credits) || !this.beforeStart()) {
       return false;
     }
-    const players = this.team()?.players;
-    return (
-      !players ||
-      (!players.includes(player.id) && players.length < (this.tournament()?.n_team_players ?? 0))
-    );
+    const team = this.team();
+    return !team?.players || (!this.inTeam() && !isTeamFull(team, this.tournament()));
   });
   protected readonly flag = computed(() => {
     const flag = this.player()?.nationality?.flag_image;

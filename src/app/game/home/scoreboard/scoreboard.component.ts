@@ -31,6 +31,7 @@ import {
   selectUserDetails,
 } from '../../../core/store/drav.selectors';
 import { PlayerScoreCardComponent } from '../../cards/player-score-card/player-score-card.component';
+import { splitColumns } from '../../cards/team-court/court';
 import { BannerTournamentStatusComponent } from '../banner-tournament-status/banner-tournament-status.component';
 import { HomeSheets } from '../home-sheets.service';
 import {
@@ -72,16 +73,12 @@ export class ScoreboardComponent extends RefreshablePage {
   protected readonly tournament = signal<Tournament | undefined>(undefined);
   protected readonly keyMatch = signal<KeyMatch | null>(null);
   protected readonly scores = signal<(TeamScore | null)[]>([]);
-  protected readonly itemInColumn = signal(0);
   /** Filled slots; -1 until the first cards of a tournament arrive. */
   protected readonly playersNum = signal(-1);
   protected readonly showTeam = signal(true);
   readonly state = signal<BallState>('inactive');
 
-  protected readonly leftColumn = computed(() => this.scores().slice(0, this.itemInColumn()));
-  protected readonly rightColumn = computed(() =>
-    this.scores().slice(this.itemInColumn(), 2 * this.itemInColumn()),
-  );
+  protected readonly columns = computed(() => splitColumns(this.scores()));
 
   private keyMatchNumber: number | null = null;
   private keyMatchPlayer: number | null = null;
@@ -179,7 +176,6 @@ export class ScoreboardComponent extends RefreshablePage {
   private onTournament(tournament: Tournament | undefined): void {
     if (!tournament || tournament.id !== this.tournament()?.id) {
       this.scores.set([]);
-      this.itemInColumn.set(0);
       this.playersNum.set(-1);
     }
     this.tournament.set(tournament);
@@ -192,7 +188,6 @@ export class ScoreboardComponent extends RefreshablePage {
 
   private onScores(scores: (TeamScore | null)[]): void {
     this.scores.set([...scores]);
-    this.itemInColumn.set(Math.ceil(scores.length / 2));
     this.playersNum.set(scores.filter((slot) => slot !== null).length);
     this.checkPlayerNumsOnTournamentPlan();
     this.showTeam.set(this.checkTournamentStatus());

@@ -20,6 +20,7 @@ import { TransfertDataService } from '../../../core/services/transfert-data.serv
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
 import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
 import {
+  DrawOddKey,
   DrawPlayerKey,
   MainDrawPlayerComponent,
 } from '../main-draw-player/main-draw-player.component';
@@ -87,6 +88,12 @@ export class TournamentMainDrawComponent {
   protected readonly teamIds = computed(() => new Set(this.teamPlayers() ?? []));
   protected readonly canGoLeft = computed(() => this.tabelloneCurrent() > 1);
   protected readonly canGoRight = computed(() => this.tabelloneCurrent() < this.numberRounds());
+
+  /** The two rows of a match: the upper player with his odds, then the lower one. */
+  protected readonly sides: readonly { playerKey: DrawPlayerKey; oddKey: DrawOddKey }[] = [
+    { playerKey: 'player1', oddKey: 'odd1' },
+    { playerKey: 'player2', oddKey: 'odd2' },
+  ];
 
   /** Last scroll offset of the match list. */
   lastPosition = 0;

@@ -1,24 +1,27 @@
-// Start-up benchmark: builds the optimised bundle, serves it with the demo backend (gzip on) and loads it
-// in headless Chromium with a mid-range phone profile (CPU slowed 4x, slow 4G). Measures the initial
-// JavaScript transferred and the time until the first screen is drawn, and the same for a static HTML
-// page served the same way. Checks the compressed size goals of the bundle.
-// angular.json's budgets are raw sizes (initial 560 kB, each screen module 210 kB): at this app's
-// compression of about 3.5 to 1 they stand for the same goals, so a regression also fails the build.
-//
-// Usage: npm run bench            (options: BENCH_RUNS=5, BENCH_PORT=4390, BENCH_SKIP_BUILD=1)
-import { ChildProcess, execFileSync, spawn } from 'node:child_process';
+// Start-up benchmark: the optimised bundle, served by the demo backend (gzip on), loaded in headless
+// Chromium with a mid-range phone profile (CPU slowed 4x, slow 4G). Measures the initial JavaScript
+// transferred and the time until the first screen is drawn, and the same for a static HTML page served
+// the same way. Checks the compressed size goals of the bundle: the initial scripts, and what the first
+// visit of each screen module fetches beyond them.
+// angular.json's budgets hold the raw sizes of today's build with a little room, so that a regression
+// fails the build; these compressed goals are checked here.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, Page } from 'playwright';
+import { Page } from 'playwright';
+import {
+  APP_DIR,
+  appBase,
+  buildApp,
+  launchBrowser,
+  log,
+  median,
+  OUT,
+  RUNS,
+  startServer,
+} from './harness';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const OUT = join(ROOT, 'bench/out');
-const APP_DIR = join(OUT, 'app');
 const STATIC_DIR = join(OUT, 'static');
-const PORT = Number(process.env['BENCH_PORT'] ?? 4390);
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
-const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 
 /** Goals, compressed bytes. */
 const INITIAL_JS_LIMIT = 160 * 1024;
@@ -74,24 +77,6 @@ interface Measure {
   firstScreenMs: number;
 }
 
-function log(line = ''): void {
-  process.stdout.write(`${line}\n`);
-}
-
-function build(): void {
-  log(
-    'Building the optimised bundle (configuration "demo": production build against the demo backend)...',
-  );
-  execFileSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'demo', '--output-path', APP_DIR, '--stats-json'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-    },
-  );
-}
-
 /** Initial scripts of the built page: its module script and the module preloads. */
 function initialScripts(): string[] {
   const html = readFileSync(join(APP_DIR, 'browser/index.html'), 'utf8');
@@ -135,29 +120,6 @@ function screenModuleSizes(initial: string[]): Map<string, number> {
   return sizes;
 }
 
-async function startServer(staticDir: string): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'demo-backend/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), STATIC_DIR: staticDir },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${PORT}/api/dravik_info/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  stopServer(server);
-  throw new Error('the demo backend did not start');
-}
-
-function stopServer(server: ChildProcess): void {
-  if (server.pid) process.kill(-server.pid, 'SIGTERM');
-}
-
 async function measure(page: Page, url: string, initial: string[]): Promise<Measure> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
@@ -194,40 +156,30 @@ async function measure(page: Page, url: string, initial: string[]): Promise<Meas
   return { initialJsBytes, jsBytes, firstScreenMs };
 }
 
-async function runs(staticDir: string, path: string, initial: string[]): Promise<Measure> {
-  const server = await startServer(staticDir);
-  const browser = await chromium.launch({ executablePath: CHROMIUM });
-  try {
-    const results: Measure[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      results.push(
-        await measure(await context.newPage(), `http://127.0.0.1:${PORT}${path}`, initial),
-      );
-      await context.close();
-    }
-    const median = (values: number[]) =>
-      values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    return {
-      initialJsBytes: median(results.map((r) => r.initialJsBytes)),
-      jsBytes: median(results.map((r) => r.jsBytes)),
-      firstScreenMs: median(results.map((r) => r.firstScreenMs)),
-    };
-  } finally {
-    await browser.close();
-    stopServer(server);
+async function runs(base: string, initial: string[]): Promise<Measure> {
+  const browser = await launchBrowser();
+  const results: Measure[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    results.push(await measure(await context.newPage(), `${base}/`, initial));
+    await context.close();
   }
+  return {
+    initialJsBytes: median(results.map((r) => r.initialJsBytes)),
+    jsBytes: median(results.map((r) => r.jsBytes)),
+    firstScreenMs: median(results.map((r) => r.firstScreenMs)),
+  };
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
 
-async function main(): Promise<void> {
-  if (!process.env['BENCH_SKIP_BUILD']) build();
+export async function run(): Promise<void> {
+  buildApp();
   mkdirSync(STATIC_DIR, { recursive: true });
   writeFileSync(join(STATIC_DIR, 'index.html'), STATIC_PAGE);
 
@@ -235,10 +187,13 @@ async function main(): Promise<void> {
   const initialGzip = initial.reduce((sum, file) => sum + gzipSize(file), 0);
   const modules = screenModuleSizes(initial);
 
-  log(`\nPhone profile: CPU ${CPU_SLOWDOWN}x slower, slow 4G; median of ${RUNS} cold loads each.`);
+  log(`Initial scripts: ${initial.length} files.`);
+  log(`Phone profile: CPU ${CPU_SLOWDOWN}x slower, slow 4G; median of ${RUNS} cold loads each.`);
   // Signed out, the first screen is the sign-in screen.
-  const app = await runs(join(APP_DIR, 'browser'), '/', initial);
-  const page = await runs(STATIC_DIR, '/', []);
+  const app = await runs(await appBase(), initial);
+  const staticServer = await startServer(STATIC_DIR);
+  const page = await runs(staticServer.base, []);
+  staticServer.stop();
 
   const row = (label: string, a: string, b: string, ratio = '') =>
     log(`${label.padEnd(34)} ${a.padStart(10)}   ${b.padStart(11)}   ${ratio}`);
@@ -271,10 +226,5 @@ async function main(): Promise<void> {
     );
   }
   log(`\n${failed ? 'FAIL: a size goal is exceeded.' : 'PASS: every size goal is met.'}`);
-  process.exitCode = failed ? 1 : 0;
+  if (failed) process.exitCode = 1;
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});

@@ -1,0 +1,34 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { environment } from '../../../../environments/environment';
+import { ENVIRONMENT } from '../../config/environment.token';
+import { NetworkStatusService } from '../../platform/network/network.service';
+import { StorageService } from '../../platform/storage/storage.service';
+import { FakeNetworkStatusService } from '../../platform/testing/fake-network';
+import { FakeStorageService } from '../../platform/testing/fake-storage';
+import { AnimationService } from '../../services/animation.service';
+import { ApiInterceptor } from '../api.interceptor';
+
+export const TEST_API_URL = 'https://api.example/api';
+
+/**
+ * The HTTP client through `ApiInterceptor` against Angular's testing backend, with the backend at
+ * `TEST_API_URL`, in-memory storage and network status, and the given overlay and toast stand-in.
+ */
+export function provideApiTesting(
+  animation: Partial<AnimationService>,
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClientTesting(),
+    { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+    {
+      provide: ENVIRONMENT,
+      useValue: { ...environment, api: { baseUrl: 'https://api.example', apiUrl: TEST_API_URL } },
+    },
+    { provide: StorageService, useClass: FakeStorageService },
+    { provide: NetworkStatusService, useClass: FakeNetworkStatusService },
+    { provide: AnimationService, useValue: animation },
+  ];
+}
