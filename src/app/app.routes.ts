@@ -8,6 +8,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'calendar',
+    canMatch: [AuthGuard],
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],
     loadChildren: () => import('./game/calendar/calendar.module').then((m) => m.CalendarModule),
@@ -15,12 +16,14 @@ export const AppRoutes: Routes = [
   { path: 'live', loadChildren: () => import('./game/live/live.module').then((m) => m.LiveModule) },
   {
     path: 'home',
+    canMatch: [AuthGuard],
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],
     loadChildren: () => import('./game/home/home.module').then((m) => m.HomeModule),
   },
   {
     path: 'ranking',
+    canMatch: [AuthGuard],
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],
     loadChildren: () =>
@@ -28,6 +31,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'leagues',
+    canMatch: [AuthGuard],
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],
     loadChildren: () =>

@@ -111,6 +111,16 @@ describe('route table and guard', () => {
     expect(router.url).toBe(expected);
   });
 
+  it("signed out, a guarded screen's code is never loaded", async () => {
+    const load = vi.fn(() => [{ path: '**', component: TickingScreen }]);
+    const lazy = routes.map((route) =>
+      route.path === 'home' ? { ...route, children: undefined, loadChildren: load } : route,
+    );
+    const { router, show } = await setUp(lazy, false);
+    await show('/home');
+    expect([router.url, load.mock.calls.length]).toEqual(['/auth/login', 0]);
+  });
+
   it('a sign-out while a guarded screen shows is stopped at the next guarded navigation', async () => {
     const { router, auth, show } = await setUp(routes);
     await show('/home');
