@@ -1,15 +1,14 @@
-import { EnvironmentProviders, isDevMode, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { AuthEffects } from './auth.effects';
 import { authStateReducer } from './auth.reducer';
 import { AUTH_FEATURE_KEY } from './auth.state';
-import { sanitizeAction, sanitizeState } from './devtools-sanitizer';
 import { DravEffects } from './drav.effects';
 import { dravStateReducer } from './drav.reducer';
 import { DRAV_FEATURE_KEY } from './drav.state';
 import { logoutMetaReducer } from './logout.meta-reducer';
+import { provideDevtools } from './store-devtools.providers';
 
 /** The root store: app and auth slices, the sign-out reset and the root side effects. */
 export function provideRootStore(): EnvironmentProviders {
@@ -20,12 +19,6 @@ export function provideRootStore(): EnvironmentProviders {
     ),
     // AuthEffects first: it sees every action before DravEffects.
     provideEffects(AuthEffects, DravEffects),
-    isDevMode()
-      ? provideStoreDevtools({
-          maxAge: 50,
-          actionSanitizer: sanitizeAction,
-          stateSanitizer: sanitizeState,
-        })
-      : [],
+    provideDevtools(),
   ]);
 }
