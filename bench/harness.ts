@@ -45,8 +45,13 @@ export async function startServer(staticDir: string): Promise<Server> {
   const server = {
     base,
     stop: () => {
-      if (running && child.pid) process.kill(-child.pid, 'SIGTERM');
+      if (!running || !child.pid) return;
       running = false;
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // the server's process group has already ended
+      }
     },
   };
   servers.push(server);

@@ -41,7 +41,13 @@ async function scriptMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
-async function sliderRun(browser: Browser, base: string): Promise<number[]> {
+/** One slider step: the value moved to and the script time it cost. */
+interface Step {
+  value: number;
+  ms: number;
+}
+
+async function sliderRun(browser: Browser, base: string): Promise<Step[]> {
   const token = await signIn(base);
   const plan = await call<PlanEntry[]>(base, '/api/tournament/?plan=1', {}, token);
   const slam =
@@ -92,7 +98,7 @@ async function sliderRun(browser: Browser, base: string): Promise<number[]> {
     ...Array.from({ length: 40 }, (_, i) => 39 - i),
     ...Array.from({ length: 40 }, (_, i) => i + 1),
   ];
-  const times: number[] = [];
+  const times: Step[] = [];
   for (const value of steps) {
     const before = await scriptMs(cdp);
     await page.evaluate((v) => {
@@ -103,7 +109,7 @@ async function sliderRun(browser: Browser, base: string): Promise<number[]> {
       thumb.dispatchEvent(new Event('input', { bubbles: true }));
       return new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
     }, value);
-    times.push((await scriptMs(cdp)) - before);
+    times.push({ value, ms: (await scriptMs(cdp)) - before });
   }
   await cdp.detach();
   await context.close();
@@ -113,14 +119,18 @@ async function sliderRun(browser: Browser, base: string): Promise<number[]> {
 export async function run(): Promise<void> {
   const base = await appBase();
   const browser = await launchBrowser();
-  const all: number[] = [];
-  for (let run = 0; run < RUNS; run++) all.push(...(await sliderRun(browser, base)));
+  const steps: Step[] = [];
+  for (let run = 0; run < RUNS; run++) steps.push(...(await sliderRun(browser, base)));
+  const all = steps.map((step) => step.ms);
   log(
     `Player market of a ${DRAW_SIZE}-player draw, credit slider moved 40 → 0 → 40, ${all.length} steps in ${RUNS} runs`,
   );
   log(
     `script time per slider step (goal ≤ ${FRAME_MS} ms): median ${percentile(all, 50).toFixed(2)} ms, p95 ${percentile(all, 95).toFixed(2)} ms, max ${Math.max(...all).toFixed(2)} ms`,
   );
-  log(`steps over one frame: ${all.filter((t) => t > FRAME_MS).length}`);
+  const over = steps.filter((step) => step.ms > FRAME_MS);
+  log(
+    `steps over one frame: ${over.length}${over.length ? ` (slider value: ms, ${over.map((step) => `${step.value}: ${step.ms.toFixed(1)}`).join(', ')})` : ''}`,
+  );
   await call(base, '/__demo/faults', { method: 'DELETE' });
 }

@@ -1,6 +1,8 @@
+import { registerLocaleData } from '@angular/common';
+import localeIt from '@angular/common/locales/it';
 import { TestBed } from '@angular/core/testing';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of, Subject } from 'rxjs';
 import { PlayerValue, Tournament } from '../../../core/models';
@@ -192,6 +194,32 @@ describe('PlayerSelectorBottomSheetComponent', () => {
     el.querySelector<HTMLElement>('[data-test=filter-button]')!.click();
     await fixture.whenStable();
     expect(names()).toEqual(['A. NERI']);
+  });
+
+  it('keeps the elements of the rows that stay while the slider moves', async () => {
+    const { rows, el, fixture } = await setUp({ searchCredit: 11 });
+    const neri = rows()[2];
+    expect(neri.textContent).toContain('A. NERI');
+    const thumb = el.querySelector<HTMLInputElement>('[data-test=credit-filter] input')!;
+    thumb.value = '10';
+    thumb.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0]).toBe(neri);
+    expect(neri.textContent).toContain('A. NERI');
+  });
+
+  it('writes the numbers in the current language, also after a change while open', async () => {
+    registerLocaleData(localeIt, 'it');
+    const { rows, fixture } = await setUp();
+    const cells = () =>
+      ['percentage', 'price'].map((test) =>
+        rows()[0].querySelector(`[data-test=${test}]`)!.textContent!.trim(),
+      );
+    expect(cells()).toEqual(['12.3 %', '10.3']);
+    TestBed.inject(TranslateService).use('it');
+    await fixture.whenStable();
+    expect(cells()).toEqual(['12,3 %', '10,3']);
   });
 
   it('while the tournament runs shows no credits tab and no add column, and still opens the statistics', async () => {

@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -58,15 +57,21 @@ export interface PlayerSelectorResult {
 
 const FLAG_NONE = './assets/img/flag_none.png';
 
+/** A market entry with the texts of its row, worked out once per market and language. */
+interface MarketRow extends PlayerValue {
+  label: string;
+  flag: string;
+  percentageText: string;
+  priceText: string;
+}
+
 /** The tournament's players with price and pick share, filtered by name and credits; adds one to the team. */
 @Component({
   selector: 'app-player-selector-bottom-sheet',
   imports: [
-    UpperCasePipe,
     MatSliderModule,
     TranslatePipe,
     ImgDefaultDirective,
-    LocaleNumberPipe,
     PlayerFilterPipe,
     CreditsFilterPipe,
     CreditsPlayerSelectorComponent,
@@ -108,6 +113,21 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
     teamPlayers: this.team?.players,
   }));
 
+  private readonly number = new LocaleNumberPipe();
+  /**
+   * The rows with their texts, formatted once per language (the number pipe reads it) rather than by
+   * pipes in every row: a slider step that brings a hundred rows back then only has to create them.
+   */
+  protected readonly rows = computed(() =>
+    (this.players ?? []).map((entry): MarketRow => ({
+      ...entry,
+      label: `${entry.player.name.charAt(0)}. ${entry.player.surname}`.toUpperCase(),
+      flag: this.urlUtils.webUrl(entry.player.nationality?.flag_image) || FLAG_NONE,
+      percentageText: this.number.transform(entry.percentage ?? 0, '1.1-1'),
+      priceText: this.number.transform(entry.market_value, '1.1-1'),
+    })),
+  );
+
   protected readonly formatLabel = formatCreditLabel;
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
 
@@ -133,10 +153,6 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
 
   protected canAdd(entry: PlayerValue): boolean {
     return canAddPlayer(entry, this.addContext());
-  }
-
-  protected flag(entry: PlayerValue): string {
-    return this.urlUtils.webUrl(entry.player?.nationality?.flag_image) || FLAG_NONE;
   }
 
   toggleFilter(): void {
