@@ -7,7 +7,11 @@ const additions = JSON.parse(readFileSync(process.argv[2], 'utf8'));
 for (const [lang, entries] of Object.entries(additions)) {
   const file = new URL(`../src/assets/i18n/${lang}.json`, import.meta.url);
   const merged = { ...JSON.parse(readFileSync(file, 'utf8')), ...entries };
-  const sorted = Object.fromEntries(Object.keys(merged).sort().map((key) => [key, merged[key]]));
+  const sorted = Object.fromEntries(
+    Object.keys(merged)
+      .sort()
+      .map((key) => [key, merged[key]]),
+  );
   writeFileSync(`${file.pathname}.tmp`, `${JSON.stringify(sorted, null, 2)}\n`);
   renameSync(`${file.pathname}.tmp`, file);
 }

@@ -2,4 +2,6 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/core/shell/app/app.component';
 
-bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error('ERROR bootstrap', err));
+bootstrapApplication(AppComponent, appConfig).catch((err: unknown) =>
+  console.error('ERROR bootstrap', err),
+);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USERNAME, REST_CONTRACT } from '../../src/app/core/services/testing/rest-contract';
+import { DEMO_USERNAME, REST_CONTRACT } from '../../contract/rest-contract';
 import { startTestServer, TestServer } from './test-client';
 import { ANSWERS, SPECIAL_ANSWERS } from './wire-shapes';
 

@@ -18,7 +18,7 @@ import {
   TEAM_BUDGET,
   teamId,
   TOP_PLAYER_ID,
-} from '../../src/app/core/services/testing/rest-contract';
+} from '../../contract/rest-contract';
 import { startTestServer, TestServer } from './test-client';
 
 describe('game rules of the demo backend', () => {

@@ -12,7 +12,7 @@ import {
   OTHER_USERNAME,
   RUNNING_TOURNAMENT_ID,
   TEAM_BUDGET,
-} from '../../src/app/core/services/testing/rest-contract';
+} from '../../contract/rest-contract';
 import {
   DAY,
   HOUR,

@@ -8,7 +8,7 @@ import {
   DEMO_USERNAME,
   ENTRY_LIST_TOURNAMENT_ID,
   TOP_PLAYER_ID,
-} from '../../src/app/core/services/testing/rest-contract';
+} from '../../contract/rest-contract';
 import { startTestServer, TestServer } from './test-client';
 
 /** A raw GET, so the test sees the bytes on the wire (fetch would unpack gzip itself). */

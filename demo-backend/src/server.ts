@@ -228,7 +228,9 @@ function builtFile(dir: string, pathname: string): string | null {
   } catch {
     return null;
   }
-  return file.startsWith(root + sep) && existsSync(file) && !statSync(file).isDirectory() ? file : null;
+  return file.startsWith(root + sep) && existsSync(file) && !statSync(file).isDirectory()
+    ? file
+    : null;
 }
 
 function serveStatic(

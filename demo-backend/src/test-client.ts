@@ -1,6 +1,6 @@
 /** A demo server on a free port with a fixed clock, and a small client for the backend tests. */
 import { AddressInfo } from 'node:net';
-import { DEMO_PASSWORD } from '../../src/app/core/services/testing/rest-contract';
+import { DEMO_PASSWORD } from '../../contract/rest-contract';
 import { createDemoServer, DemoServerOptions } from './server';
 
 /** The fixed "now" of the tests: the season is laid out around it. */

@@ -1,5 +1,5 @@
 /** Wire records of the REST API, built from the world's records, and the scores derived from results. */
-import { liveMatchId } from '../../src/app/core/services/testing/rest-contract';
+import { liveMatchId } from '../../contract/rest-contract';
 import {
   isStarted,
   keyMultiplier,

@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import { SOCIAL_USERNAME } from '../../../src/app/core/services/testing/rest-contract';
+import { SOCIAL_USERNAME } from '../../../contract/rest-contract';
 import { body, Ctx, HttpError, reply, route, Route } from '../http';
 import { hashPassword, user as seedUser } from '../seed';
 import { UserRec } from '../model';

@@ -1,4 +1,4 @@
-import { TEAM_BUDGET } from '../../../src/app/core/services/testing/rest-contract';
+import { TEAM_BUDGET } from '../../../contract/rest-contract';
 import {
   body,
   bodyInt,

@@ -1,4 +1,4 @@
-import { liveMatchId } from '../../../src/app/core/services/testing/rest-contract';
+import { liveMatchId } from '../../../contract/rest-contract';
 import { Ctx, notFound, queryInt, queryText, route, Route } from '../http';
 import { DAY, MatchRec } from '../model';
 import { liveMatchView, liveStatsView, tournamentView } from '../views';

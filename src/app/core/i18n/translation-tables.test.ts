@@ -3,13 +3,48 @@ import { join } from 'node:path';
 
 // Every translation key that the code or the templates use must be in the English and Italian tables.
 const PREFIXES = [
-  'login', 'register', 'registration', 'reset', 'forgot_password', 'home', 'countdown', 'keymatch', 'bottom_bar',
-  'top_bar', 'tournament_status', 'tournament_draw', 'tournaments', 'scoreboard', 'score_details', 'stats_player',
-  'live', 'schedule', 'search_box', 'score_card', 'complete_team', 'banner_privacy', 'ranking', 'private_league',
-  'preferences', 'nickname', 'remove_user', 'menu', 'language_panel', 'user_profile', 'user_team', 'ads_modal',
-  'app_version', 'app_modal_alert', 'app_common', 'player_selector', 'match_stats',
+  'login',
+  'register',
+  'registration',
+  'reset',
+  'forgot_password',
+  'home',
+  'countdown',
+  'keymatch',
+  'bottom_bar',
+  'top_bar',
+  'tournament_status',
+  'tournament_draw',
+  'tournaments',
+  'scoreboard',
+  'score_details',
+  'stats_player',
+  'live',
+  'schedule',
+  'search_box',
+  'score_card',
+  'complete_team',
+  'banner_privacy',
+  'ranking',
+  'private_league',
+  'preferences',
+  'nickname',
+  'remove_user',
+  'menu',
+  'language_panel',
+  'user_profile',
+  'user_team',
+  'ads_modal',
+  'app_version',
+  'app_modal_alert',
+  'app_common',
+  'player_selector',
+  'match_stats',
 ];
-const KEY = new RegExp(`['"\`]((?:${PREFIXES.join('|')})_[a-z0-9_]+|capital_gain_header_title)['"\`]`, 'g');
+const KEY = new RegExp(
+  `['"\`]((?:${PREFIXES.join('|')})_[a-z0-9_]+|capital_gain_header_title)['"\`]`,
+  'g',
+);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -36,7 +71,9 @@ describe('translation tables', () => {
 
   it.each(['en', 'it'])('%s holds every key used in the code', (lang) => {
     const texts = table(lang);
-    const missing = [...used].filter(([key]) => !(key in texts)).map(([key, file]) => `${key} (${file})`);
+    const missing = [...used]
+      .filter(([key]) => !(key in texts))
+      .map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
   });
 

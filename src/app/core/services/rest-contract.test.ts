@@ -11,7 +11,7 @@ import { AuthService } from './auth.service';
 import { DataService } from './data.service';
 import { LeagueService } from './league.service';
 import { InvalidPathIdError } from './rest-request';
-import { REST_CONTRACT, RestContractRow } from './testing/rest-contract';
+import { REST_CONTRACT, RestContractRow } from '../../../../contract/rest-contract';
 
 function setup() {
   TestBed.configureTestingModule({

@@ -4,5 +4,9 @@ import { sanitizeAction, sanitizeState } from './devtools-sanitizer';
 
 /** Store devtools of the development build, with passwords and tokens masked. */
 export function provideDevtools(): EnvironmentProviders {
-  return provideStoreDevtools({ maxAge: 50, actionSanitizer: sanitizeAction, stateSanitizer: sanitizeState });
+  return provideStoreDevtools({
+    maxAge: 50,
+    actionSanitizer: sanitizeAction,
+    stateSanitizer: sanitizeState,
+  });
 }

@@ -28,6 +28,8 @@ describe('TournamentInfoRowComponent', () => {
     expect(el.querySelector('img.main-picture')!.getAttribute('src')).toBe('/media/t1.png');
     el.querySelector('img.main-picture')!.dispatchEvent(new Event('error'));
     await fixture.whenStable();
-    expect(el.querySelector('img.default-picture')!.getAttribute('src')).toBe('./assets/img/torneo_none.png');
+    expect(el.querySelector('img.default-picture')!.getAttribute('src')).toBe(
+      './assets/img/torneo_none.png',
+    );
   });
 });
