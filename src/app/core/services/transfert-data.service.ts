@@ -7,6 +7,18 @@ export { BusEmitter } from './bus-emitter';
 /** Reason that a plug-in names just before it pauses the app. */
 export type PausePluginReason = 'banner' | 'camera' | 'plugin';
 
+/** One request to view another user's team through the rewarded-ad gate. */
+export interface RewardedRequest {
+  /** Chosen by the requester, unique among its requests; the answer echoes it. */
+  id: number;
+}
+
+/** The gate's answer to one request: `granted` false when the dialog was dismissed or no video could be shown. */
+export interface RewardedAnswer {
+  id: number;
+  granted: boolean;
+}
+
 /**
  * App-wide bus of named events. Every emitter is deferred except `joinLeagueEventEmitter`,
  * `userProfileEventEmitter` and `mainOverscrollManagerEventEmitter`, which reach their listeners at once.
@@ -15,8 +27,8 @@ export type PausePluginReason = 'banner' | 'camera' | 'plugin';
 export class TransfertDataService {
   readonly adMobInterstitialEventEmitter = new BusEmitter<void>();
   readonly adMobReadyEventEmitter = new BusEmitter<void>();
-  readonly adMobRewardedBannerEventEmitter = new BusEmitter<true | void>();
-  readonly userTeamAdMobRewardedSuccessEventEmitter = new BusEmitter<true>();
+  readonly adMobRewardedBannerEventEmitter = new BusEmitter<RewardedRequest>();
+  readonly userTeamAdMobRewardedSuccessEventEmitter = new BusEmitter<RewardedAnswer>();
   readonly pausePluginEventEmitter = new BusEmitter<PausePluginReason>();
   readonly stopLiveScoreEventEmitter = new BusEmitter<true | void>();
   readonly refreshLiveScoreEventEmitter = new BusEmitter<true>();
