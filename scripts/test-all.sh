@@ -6,6 +6,7 @@ bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
 echo "== unit tests"
 npx ng test --watch=false
+node --test scripts/
 echo "== demo backend tests"
 npx vitest run --config demo-backend/vitest.config.ts
 echo "== production builds"

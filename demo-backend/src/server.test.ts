@@ -38,6 +38,9 @@ describe('demo server', () => {
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>' + ' '.repeat(2000));
     writeFileSync(join(dir, 'main.js'), 'console.log("app");');
+    writeFileSync(join(dir, 'chunk-AB12CD34.js'), 'export {};');
+    mkdirSync(join(dir, 'assets', 'i18n'));
+    writeFileSync(join(dir, 'assets', 'i18n', 'en.json'), '{}');
     writeFileSync(join(dir, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     mkdirSync(join(dir, 'media'));
     writeFileSync(join(dir, 'media', 'icons.woff2'), 'font');
@@ -87,6 +90,26 @@ describe('demo server', () => {
         const res = await rawGet(server.base, path);
         expect(res.body.toString()).not.toContain('secret');
       }
+    });
+
+    it('lets hashed files be kept for good and has everything else revalidated', async () => {
+      const token = await server.login(DEMO_USERNAME);
+      const cases: [string, string][] = [
+        ['/chunk-AB12CD34.js', 'public, max-age=31536000, immutable'],
+        ['/index.html', 'no-cache'],
+        ['/home', 'no-cache'],
+        ['/assets/i18n/en.json', 'no-cache'],
+        ['/api/user_detail/', 'no-store'],
+      ];
+      for (const [path, expected] of cases) {
+        const res = await rawGet(server.base, path, { Authorization: `Token ${token}` });
+        expect([path, res.headers['cache-control']]).toEqual([path, expected]);
+      }
+      const first = await rawGet(server.base, '/index.html');
+      const again = await rawGet(server.base, '/index.html', {
+        'If-None-Match': String(first.headers['etag']),
+      });
+      expect([again.status, again.body.length]).toEqual([304, 0]);
     });
 
     it('gzips large API answers', async () => {

@@ -243,11 +243,26 @@ function serveStatic(
   const file = builtFile(dir, pathname) ?? join(resolve(dir), 'index.html');
   const type = MIME[extname(file)] ?? 'application/octet-stream';
   const gzip = acceptsGzip(req) && /text|json|svg|javascript/.test(type);
+  const { size, mtimeMs } = statSync(file);
+  const etag = `W/"${size.toString(36)}-${Math.trunc(mtimeMs).toString(36)}"`;
+  const headers = { 'Cache-Control': cacheControl(file), ETag: etag, Vary: 'Accept-Encoding' };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    return void res.end();
+  }
   res.writeHead(200, {
     'Content-Type': type,
-    Vary: 'Accept-Encoding',
+    ...headers,
     ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
   const stream = createReadStream(file);
   (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+}
+
+/** Files whose name carries the build's content hash (`main-AB12CD34.js`) never change under that name. */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+/** Hashed files are kept for good; everything else (the document, translations, pictures) is revalidated. */
+export function cacheControl(file: string): string {
+  return HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }

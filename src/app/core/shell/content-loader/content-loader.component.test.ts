@@ -46,6 +46,8 @@ describe('loading overlay', () => {
     expect(host.classList).toContain('displayed');
     after(1);
     expect(host.classList).not.toContain('displayed');
+    // Hidden, it leaves no animated ball behind.
+    expect(host.querySelectorAll('.ball')).toHaveLength(0);
   });
 
   it('stays shown when a START comes during the fade-out, and a repeated STOP still hides it', () => {
