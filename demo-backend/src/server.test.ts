@@ -39,6 +39,11 @@ describe('demo server', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>' + ' '.repeat(2000));
     writeFileSync(join(dir, 'main.js'), 'console.log("app");');
     writeFileSync(join(dir, 'chunk-AB12CD34.js'), 'export {};');
+    mkdirSync(join(dir, 'auth', 'login'), { recursive: true });
+    writeFileSync(
+      join(dir, 'auth', 'login', 'index.html'),
+      '<!doctype html><title>sign in</title>',
+    );
     mkdirSync(join(dir, 'assets', 'i18n'));
     writeFileSync(join(dir, 'assets', 'i18n', 'en.json'), '{}');
     writeFileSync(join(dir, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -73,6 +78,13 @@ describe('demo server', () => {
           'text/html; charset=utf-8',
         ]);
       }
+    });
+
+    it('serves a page rendered at build time for its route', async () => {
+      for (const route of ['/auth/login', '/auth/login/']) {
+        expect((await rawGet(server.base, route)).body.toString()).toContain('sign in');
+      }
+      expect((await rawGet(server.base, '/auth/other')).body.toString()).toContain('app');
     });
 
     it("serves the build's own files under /media/ beside the server's pictures", async () => {

@@ -239,8 +239,11 @@ function serveStatic(
   dir: string,
   pathname: string,
 ): void {
-  // Single-page fallback: a route of the app, or anything outside the folder.
-  const file = builtFile(dir, pathname) ?? join(resolve(dir), 'index.html');
+  // A page rendered at build time for this route, else the single-page fallback (the app shell).
+  const file =
+    builtFile(dir, pathname) ??
+    builtFile(dir, join(pathname, 'index.html')) ??
+    join(resolve(dir), 'index.html');
   const type = MIME[extname(file)] ?? 'application/octet-stream';
   const gzip = acceptsGzip(req) && /text|json|svg|javascript/.test(type);
   const { size, mtimeMs } = statSync(file);

@@ -11,6 +11,7 @@ import {
   RouteReuseStrategy,
   withPreloading,
 } from '@angular/router';
+import { provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { Observable, of } from 'rxjs';
 import { AppRoutes } from './app.routes';
 import { provideCore } from './core/core.providers';
@@ -32,6 +33,7 @@ export class PreloadScreens implements PreloadingStrategy {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    provideClientHydration(withEventReplay()),
     provideZonelessChangeDetection(),
     provideCore(),
     provideRootStore(),

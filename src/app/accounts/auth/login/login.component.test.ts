@@ -300,10 +300,12 @@ describe('LoginComponent', () => {
   it('opens the language sheet and the privacy policy', async () => {
     const { click, bottomSheet, dialog } = await render();
     click('.change-language');
-    expect(bottomSheet.open).toHaveBeenCalledWith(LanguageBottomSheetComponent, {
-      panelClass: 'language-bottom-sheet-panel',
-    });
+    await vi.waitFor(() =>
+      expect(bottomSheet.open).toHaveBeenCalledWith(LanguageBottomSheetComponent, {
+        panelClass: 'language-bottom-sheet-panel',
+      }),
+    );
     click('.footer .privacy');
-    expect(dialog.open).toHaveBeenCalledWith(PrivacyPolicyDialogComponent);
+    await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledWith(PrivacyPolicyDialogComponent));
   });
 });

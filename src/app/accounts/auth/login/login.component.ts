@@ -28,11 +28,6 @@ import {
   socialLoginSuccess,
 } from '../../../core/store/auth.actions';
 import { selectAppInfo } from '../../../core/store/drav.selectors';
-import {
-  LANGUAGE_SHEET_PANEL_CLASS,
-  LanguageBottomSheetComponent,
-} from '../../menu/language-bottom-sheet/language-bottom-sheet.component';
-import { PrivacyPolicyDialogComponent } from '../../menu/privacy-policy-dialog/privacy-policy-dialog.component';
 import { hostName, PRODUCT_LINKS } from '../../product-links';
 import { messageLines, refusalMessages, ServerMessages } from '../server-messages';
 
@@ -130,7 +125,10 @@ export class LoginComponent {
     return this.loginForm.controls.password.hasError('minlength');
   }
 
-  openLanguageBottomSheet(): void {
+  /** The sheet's code is fetched on its first opening. */
+  async openLanguageBottomSheet(): Promise<void> {
+    const { LanguageBottomSheetComponent, LANGUAGE_SHEET_PANEL_CLASS } =
+      await import('../../menu/language-bottom-sheet/language-bottom-sheet.component');
     this.bottomSheet.open(LanguageBottomSheetComponent, { panelClass: LANGUAGE_SHEET_PANEL_CLASS });
   }
 
@@ -216,7 +214,10 @@ export class LoginComponent {
     );
   }
 
-  openDialog(): void {
+  /** The policy's code is fetched on its first opening. */
+  async openDialog(): Promise<void> {
+    const { PrivacyPolicyDialogComponent } =
+      await import('../../menu/privacy-policy-dialog/privacy-policy-dialog.component');
     this.dialog.open(PrivacyPolicyDialogComponent);
   }
 }

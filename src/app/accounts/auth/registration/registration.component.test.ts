@@ -98,7 +98,9 @@ describe('RegistrationComponent', () => {
     it('ticks at once and opens the policy; a dismissed policy leaves it ticked, a second tap unticks it', async () => {
       const { click, element, dialog } = await render({ dialogResult: undefined });
       click('.privacy-box');
-      expect(dialog.open).toHaveBeenCalledWith(PrivacyPolicyDialogComponent);
+      await vi.waitFor(() =>
+        expect(dialog.open).toHaveBeenCalledWith(PrivacyPolicyDialogComponent),
+      );
       expect(element.querySelector('.privacy-box.icon-checkbox-checked')).not.toBeNull();
       click('.privacy-box');
       expect(element.querySelector('.privacy-box.icon-checkbox-unchecked')).not.toBeNull();
@@ -106,11 +108,14 @@ describe('RegistrationComponent', () => {
     });
 
     it('OK of the policy opened from the label ticks the box and hides the messages', async () => {
-      const { click, element, texts } = await render({ dialogResult: true });
+      const { click, element, texts, fixture } = await render({ dialogResult: true });
       click('button[type="submit"]');
       expect(texts('.field-message')).toContain('Accept privacy policy');
       click('.privacy-label');
-      expect(element.querySelector('.privacy-box.icon-checkbox-checked')).not.toBeNull();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(element.querySelector('.privacy-box.icon-checkbox-checked')).not.toBeNull();
+      });
       expect(texts('.field-message')).toEqual([]);
     });
   });

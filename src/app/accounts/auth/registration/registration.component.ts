@@ -8,7 +8,6 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { signupAction, signupFail } from '../../../core/store/auth.actions';
-import { PrivacyPolicyDialogComponent } from '../../menu/privacy-policy-dialog/privacy-policy-dialog.component';
 import { mustMatch } from '../must-match.validator';
 import { messageLines, refusalMessages, ServerMessages } from '../server-messages';
 
@@ -80,12 +79,15 @@ export class RegistrationComponent {
       return;
     }
     this.pricavyCheck.set(true);
-    this.openDialog();
+    void this.openDialog();
   }
 
-  openDialog(): void {
+  /** The policy's code is fetched on its first opening. */
+  async openDialog(): Promise<void> {
+    const { PrivacyPolicyDialogComponent } =
+      await import('../../menu/privacy-policy-dialog/privacy-policy-dialog.component');
     this.dialog
-      .open<PrivacyPolicyDialogComponent, undefined, boolean>(PrivacyPolicyDialogComponent)
+      .open<unknown, undefined, boolean>(PrivacyPolicyDialogComponent)
       .afterClosed()
       .subscribe((ok) => {
         if (ok !== true) return;

@@ -6,8 +6,10 @@ import {
   DOCUMENT,
   inject,
   OnInit,
+  PLATFORM_ID,
   signal,
 } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -91,6 +93,8 @@ export class AppComponent implements OnInit {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly bannerService = inject(BannerService);
   private readonly pushMessaging = inject(PushMessagingService);
+  /** False while a page is rendered at build time: nothing is asked of the server or the device then. */
+  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   /** The frame shows once the device is ready (at once in the web build). */
   readonly deviceAppIsReady = signal(!this.environment.isApp);
@@ -132,7 +136,7 @@ export class AppComponent implements OnInit {
       )
       .subscribe(() => this.restoreHomePosition());
     this.localeService.initLocale('en');
-    if (!this.environment.isApp) void this.setNavigatorLanguage();
+    if (!this.environment.isApp && this.inBrowser) void this.setNavigatorLanguage();
     this.listenToStore();
     this.listenToBus();
     this.pullToRefreshService
@@ -149,7 +153,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.environment.isApp) return;
+    if (this.environment.isApp || !this.inBrowser) return;
     this.store.dispatch(getAppInfo());
     void this.refreshAppData(true);
   }
