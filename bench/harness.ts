@@ -80,6 +80,10 @@ export function buildApp(): void {
     ['ng', 'build', '--configuration', 'demo', '--output-path', APP_DIR, '--stats-json'],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  execFileSync('node', ['scripts/first-screen-preload.mjs', APP_DIR], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   built = true;
 }
 

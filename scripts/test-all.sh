@@ -10,8 +10,8 @@ node --test scripts/
 echo "== demo backend tests"
 npx vitest run --config demo-backend/vitest.config.ts
 echo "== production builds"
-npx ng build --configuration production
+npm run build:web
 npx ng build --configuration app
 echo "== browser tests"
-npx ng build --configuration demo
+npm run build:demo
 npx playwright test

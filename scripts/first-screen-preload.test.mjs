@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { runInNewContext } from 'node:vm';
+import { chunkClosure, pageScripts, preloadScript } from './first-screen-preload.mjs';
+
+const metafile = {
+  outputs: {
+    'dist/browser/main-AAAAAAAA.js': {
+      imports: [{ path: 'dist/browser/chunk-SHARED01.js', kind: 'import-statement' }],
+    },
+    'dist/browser/chunk-HOME0001.js': {
+      entryPoint: 'src/app/game/home/home.module.ts',
+      imports: [
+        { path: 'dist/browser/chunk-SHARED01.js', kind: 'import-statement' },
+        { path: 'dist/browser/chunk-KIT00001.js', kind: 'import-statement' },
+        { path: 'dist/browser/chunk-SHEETS01.js', kind: 'dynamic-import' },
+      ],
+    },
+    'dist/browser/chunk-KIT00001.js': {
+      imports: [{ path: 'dist/browser/chunk-HOME0001.js', kind: 'import-statement' }],
+    },
+    'dist/browser/chunk-SHARED01.js': { imports: [] },
+    'dist/browser/chunk-SHEETS01.js': { imports: [] },
+    'dist/server/chunk-HOME0002.mjs': {
+      entryPoint: 'src/app/game/home/home.module.ts',
+      imports: [],
+    },
+  },
+};
+
+describe('first screen preload', () => {
+  it("takes a screen's chunk and its static imports, less the initial scripts and what loads later", () => {
+    const initial = pageScripts(
+      '<link rel="modulepreload" href="chunk-SHARED01.js"><script src="main-AAAAAAAA.js" type="module">',
+    );
+    assert.deepEqual(initial, ['chunk-SHARED01.js', 'main-AAAAAAAA.js']);
+    assert.deepEqual(chunkClosure(metafile, 'game/home/home.module.ts', initial), [
+      'chunk-HOME0001.js',
+      'chunk-KIT00001.js',
+    ]);
+    assert.deepEqual(chunkClosure(metafile, 'accounts/auth/auth.module.ts', initial), []);
+  });
+
+  for (const [token, expected] of [
+    ['abc', ['home.js']],
+    [null, ['sign-in.js']],
+  ]) {
+    it(`preloads the ${token ? 'home' : 'sign-in'} screen's files when a token is ${token ? '' : 'not '}stored`, () => {
+      const added = [];
+      const code = preloadScript(['home.js'], ['sign-in.js']).replace(
+        /^<script[^>]*>|<\/script>$/g,
+        '',
+      );
+      runInNewContext(code, {
+        localStorage: { getItem: (key) => (key === 'token' ? token : null) },
+        document: { createElement: () => ({}), head: { appendChild: (link) => added.push(link) } },
+      });
+      assert.deepEqual(
+        added.map((l) => [l.rel, l.href]),
+        expected.map((f) => ['modulepreload', f]),
+      );
+    });
+  }
+
+  it('falls back to the sign-in screen when storage is refused', () => {
+    const added = [];
+    const code = preloadScript(['home.js'], ['sign-in.js']).replace(
+      /^<script[^>]*>|<\/script>$/g,
+      '',
+    );
+    runInNewContext(code, {
+      localStorage: {
+        getItem: () => {
+          throw new Error('denied');
+        },
+      },
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (link) => added.push(link.href) },
+      },
+    });
+    assert.deepEqual(added, ['sign-in.js']);
+  });
+});
