@@ -1,13 +1,15 @@
-// Home screen benchmark, in headless Chromium against the demo backend (this machine's speed, no
-// throttling):
-// 1. A Grand Slam draw (128 players, 7 rounds): the script time from the tap that shows the tournament
+// Home screen benchmark, in headless Chromium against the demo backend:
+// 1. A Grand Slam draw (128 players, 7 rounds), at this machine's speed and with the CPU slowed 4x as on
+//    a mid-range phone: the main thread's script, style and layout time from the tap that shows the tournament
 //    until its draw is drawn, and from a tap on an add button until the new credits are drawn (a credits
 //    change re-evaluates every add button), from a trace of the page. Printed: the longest task, which
 //    one frame has to hold (goal: 16 ms), and the sum of all tasks. Both include the answers' handling
 //    and the rest of the screen's redraw, so they bound the draw's own share from above.
-// 2. The home main load with 100 ms of latency on every request: the time from the navigation to the
-//    court drawn, divided by the network floor, the sequence of dependent round trips (cold start: the
-//    plan, then the home requests; navigation inside the app: the home requests). Aim: at most 1.3.
+// 2. The home main load with 100 ms of latency on every request (the document, scripts, chunks,
+//    translations and API calls alike): the time from the navigation to the court drawn, divided by the
+//    network floor, the sequence of dependent round trips of the whole path (cold start: the document,
+//    then the initial scripts with the home screen's code, then the plan, then the home requests;
+//    navigation inside the app: the home requests). Aim: at most 1.3.
 import { Browser, Page } from 'playwright';
 import { appBase, call, launchBrowser, log, median, RUNS, signIn } from './harness';
 
@@ -64,24 +66,29 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** Events that run the page's scripts; nested ones are merged. */
-const SCRIPT_EVENTS = new Set([
+/** Events of the page's scripts, style and layout work; nested ones are merged. */
+const WORK_EVENTS = new Set([
   'FunctionCall',
   'EvaluateScript',
   'RunMicrotasks',
   'v8.run',
   'TimerFire',
   'FireAnimationFrame',
+  'UpdateLayoutTree',
+  'RecalculateStyles',
+  'Layout',
 ]);
+/** CPU slowdowns the draw is run at: this machine, and a mid-range phone. */
+const CPU_RATES = [1, 4];
 
-/** Per task of the page's main thread, the script time inside it (ms). */
+/** Per task of the page's main thread, the script, style and layout time inside it (ms). */
 function scriptPerTask(events: TraceEvent[]): number[] {
   const mains = events.filter(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
   const perThread = mains.map(({ pid, tid }) => {
     const own = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
-    const scripts = own.filter((e) => SCRIPT_EVENTS.has(e.name)).sort((a, b) => a.ts - b.ts);
+    const scripts = own.filter((e) => WORK_EVENTS.has(e.name)).sort((a, b) => a.ts - b.ts);
     return own
       .filter((e) => e.name === 'RunTask')
       .map((task) => {
@@ -104,17 +111,20 @@ function scriptPerTask(events: TraceEvent[]): number[] {
 }
 
 /**
- * Script time from a click on `target` until `done` holds and two frames have passed: the longest task
+ * Script, style and layout time from a click on `target`, with the CPU slowed `cpuRate` times, until
+ * `done` holds and two frames have passed: the longest task
  * (what one frame has to fit) and the sum. The click and the wait run inside the page (plain scripts:
  * the page gets no helpers of this file's compiler), so that the driver adds next to nothing.
  */
-async function scriptTime(
+async function workTime(
   page: Page,
   target: string,
   done: string,
+  cpuRate: number,
 ): Promise<{ longest: number; total: number }> {
   await page.waitForLoadState('networkidle');
   const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) =>
     events.push(...(value as unknown as TraceEvent[])),
@@ -135,6 +145,7 @@ async function scriptTime(
   })`);
   await cdp.send('Tracing.end');
   await complete;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   const tasks = scriptPerTask(events);
   return { longest: Math.max(0, ...tasks), total: tasks.reduce((a, b) => a + b, 0) };
@@ -145,6 +156,7 @@ type Timing = { longest: number; total: number };
 async function drawRuns(
   browser: Browser,
   base: string,
+  cpuRate: number,
 ): Promise<{ render: Timing[]; credits: Timing[] }> {
   const render: Timing[] = [];
   const credits: Timing[] = [];
@@ -189,18 +201,20 @@ async function drawRuns(
       }),
     });
     render.push(
-      await scriptTime(
+      await workTime(
         page,
         'app-tournament-home-header [aria-label=NEXT]',
         `document.querySelectorAll('.matches.visible .matches-ul').length === 32 && document.querySelectorAll('.matches.visible app-main-draw-player .add-button').length > 100`,
+        cpuRate,
       ),
     );
     const creditsBefore = await page.locator('[data-testid=draw-credits]').textContent();
     credits.push(
-      await scriptTime(
+      await workTime(
         page,
         '.matches.visible app-main-draw-player .add-button',
         `document.querySelector('[data-testid=draw-credits]')?.textContent !== ${JSON.stringify(creditsBefore)}`,
+        cpuRate,
       ),
     );
     await context.close();
@@ -208,14 +222,14 @@ async function drawRuns(
   return { render, credits };
 }
 
-/** Milliseconds from the navigation to the court drawn, with `LATENCY_MS` added to every API request. */
+/** Milliseconds from the navigation to the court drawn, with `LATENCY_MS` added to every request. */
 async function mainLoadRuns(browser: Browser, base: string, warm: boolean): Promise<number[]> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const token = await signIn(base);
     const context = await browser.newContext();
     await context.addInitScript((value) => localStorage.setItem('token', value), token);
-    await context.route('**/api/**', async (route) => {
+    await context.route('**/*', async (route) => {
       await new Promise((done) => setTimeout(done, LATENCY_MS));
       await route.continue();
     });
@@ -256,10 +270,6 @@ async function mainLoadRuns(browser: Browser, base: string, warm: boolean): Prom
 export async function run(): Promise<void> {
   const base = await appBase();
   const browser = await launchBrowser();
-  const { render, credits } = await drawRuns(browser, base);
-  log(
-    `Grand Slam draw (128 players, 7 rounds), script time, median of ${RUNS} (goal: longest task ≤ ${FRAME_MS} ms):`,
-  );
   const show = (label: string, timings: Timing[]) => {
     const longest = median(timings.map((t) => t.longest));
     const total = median(timings.map((t) => t.total));
@@ -267,8 +277,14 @@ export async function run(): Promise<void> {
       `  ${label}: longest task ${longest.toFixed(1)} ms ${longest <= FRAME_MS ? '(ok)' : '(over)'}, all tasks ${total.toFixed(1)} ms`,
     );
   };
-  show('first render of the draw (the load answers included)', render);
-  show('credits change, every add button again (the add and its reload included)', credits);
+  for (const rate of CPU_RATES) {
+    const { render, credits } = await drawRuns(browser, base, rate);
+    log(
+      `Grand Slam draw (128 players, 7 rounds), CPU ${rate}x slower, script, style and layout, median of ${RUNS} (goal: longest task ≤ ${FRAME_MS} ms):`,
+    );
+    show('first render of the draw (the load answers included)', render);
+    show('credits change, every add button again (the add and its reload included)', credits);
+  }
 
   const cold = await mainLoadRuns(browser, base, false);
   const warm = await mainLoadRuns(browser, base, true);
@@ -281,6 +297,6 @@ export async function run(): Promise<void> {
       `  ${label}: ${median(times).toFixed(0)} ms, floor ${floor} ms (${roundTrips} dependent round trips), ratio ${(median(times) / floor).toFixed(2)}`,
     );
   };
-  line('cold start on /home (plan, then the home requests)', cold, 2);
+  line('cold start on /home (document, scripts, plan, home requests)', cold, 4);
   line('navigation to home inside the app (the home requests)', warm, 1);
 }

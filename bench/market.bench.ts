@@ -1,8 +1,8 @@
-// Player market benchmark, in headless Chromium against the demo backend (this machine's speed, no
-// throttling): the market of a 128-player draw is open with its credit filter, and the slider moves
-// from 40 down to 0 and back, one step at a time. Printed: the page's script time per slider step
-// (filtering, the add rules of every row and the redraw, until two frames have passed).
-// Goal: each step within one 16 ms frame.
+// Player market benchmark, in headless Chromium against the demo backend, at this machine's speed and
+// with the CPU slowed 4x as on a mid-range phone: the market of a 128-player draw is open with its credit
+// filter, and the slider moves from 40 down to 0 and back, one step at a time. Printed: the page's main
+// thread work per slider step, script with style and layout (filtering, the add rules of every row and
+// the redraw, until two frames have passed). Goal: each step within one 16 ms frame.
 import { Browser, CDPSession } from 'playwright';
 import { appBase, call, launchBrowser, log, percentile, RUNS, signIn } from './harness';
 
@@ -36,18 +36,25 @@ function drawMarket(real: MarketEntry[]): MarketEntry[] {
   });
 }
 
-async function scriptMs(cdp: CDPSession): Promise<number> {
+/** CPU slowdowns the slider is run at: this machine, and a mid-range phone. */
+const CPU_RATES = [1, 4];
+const WORK_METRICS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
+
+/** Milliseconds of script, style and layout the page has spent so far. */
+async function workMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  return metrics
+    .filter((m) => WORK_METRICS.includes(m.name))
+    .reduce((sum, m) => sum + m.value * 1000, 0);
 }
 
-/** One slider step: the value moved to and the script time it cost. */
+/** One slider step: the value moved to and the main thread work it cost. */
 interface Step {
   value: number;
   ms: number;
 }
 
-async function sliderRun(browser: Browser, base: string): Promise<Step[]> {
+async function sliderRun(browser: Browser, base: string, cpuRate: number): Promise<Step[]> {
   const token = await signIn(base);
   const plan = await call<PlanEntry[]>(base, '/api/tournament/?plan=1', {}, token);
   const slam =
@@ -94,13 +101,14 @@ async function sliderRun(browser: Browser, base: string): Promise<Step[]> {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const steps = [
     ...Array.from({ length: 40 }, (_, i) => 39 - i),
     ...Array.from({ length: 40 }, (_, i) => i + 1),
   ];
   const times: Step[] = [];
   for (const value of steps) {
-    const before = await scriptMs(cdp);
+    const before = await workMs(cdp);
     await page.evaluate((v) => {
       const thumb = document.querySelector<HTMLInputElement>(
         'app-player-selector-bottom-sheet [data-test=credit-filter] input',
@@ -109,7 +117,7 @@ async function sliderRun(browser: Browser, base: string): Promise<Step[]> {
       thumb.dispatchEvent(new Event('input', { bubbles: true }));
       return new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
     }, value);
-    times.push({ value, ms: (await scriptMs(cdp)) - before });
+    times.push({ value, ms: (await workMs(cdp)) - before });
   }
   await cdp.detach();
   await context.close();
@@ -119,18 +127,20 @@ async function sliderRun(browser: Browser, base: string): Promise<Step[]> {
 export async function run(): Promise<void> {
   const base = await appBase();
   const browser = await launchBrowser();
-  const steps: Step[] = [];
-  for (let run = 0; run < RUNS; run++) steps.push(...(await sliderRun(browser, base)));
-  const all = steps.map((step) => step.ms);
-  log(
-    `Player market of a ${DRAW_SIZE}-player draw, credit slider moved 40 → 0 → 40, ${all.length} steps in ${RUNS} runs`,
-  );
-  log(
-    `script time per slider step (goal ≤ ${FRAME_MS} ms): median ${percentile(all, 50).toFixed(2)} ms, p95 ${percentile(all, 95).toFixed(2)} ms, max ${Math.max(...all).toFixed(2)} ms`,
-  );
-  const over = steps.filter((step) => step.ms > FRAME_MS);
-  log(
-    `steps over one frame: ${over.length}${over.length ? ` (slider value: ms, ${over.map((step) => `${step.value}: ${step.ms.toFixed(1)}`).join(', ')})` : ''}`,
-  );
+  for (const rate of CPU_RATES) {
+    const steps: Step[] = [];
+    for (let run = 0; run < RUNS; run++) steps.push(...(await sliderRun(browser, base, rate)));
+    const all = steps.map((step) => step.ms);
+    log(
+      `Player market of a ${DRAW_SIZE}-player draw, CPU ${rate}x slower, credit slider moved 40 → 0 → 40, ${all.length} steps in ${RUNS} runs`,
+    );
+    log(
+      `  script, style and layout per slider step (goal ≤ ${FRAME_MS} ms): median ${percentile(all, 50).toFixed(2)} ms, p95 ${percentile(all, 95).toFixed(2)} ms, max ${Math.max(...all).toFixed(2)} ms`,
+    );
+    const over = steps.filter((step) => step.ms > FRAME_MS);
+    log(
+      `  steps over one frame: ${over.length}${over.length ? ` (slider value: ms, ${over.map((step) => `${step.value}: ${step.ms.toFixed(1)}`).join(', ')})` : ''}`,
+    );
+  }
   await call(base, '/__demo/faults', { method: 'DELETE' });
 }

@@ -1,14 +1,17 @@
-// Start-up benchmark: the optimised bundle, served by the demo backend (gzip on), loaded in headless
-// Chromium with a mid-range phone profile (CPU slowed 4x, slow 4G). Measures the initial JavaScript
-// transferred and the time until the first screen is drawn, and the same for a static HTML page served
-// the same way. Checks the compressed size goals of the bundle: the initial scripts, and what the first
-// visit of each screen module fetches beyond them.
+// Start-up benchmark: the optimised bundle, served by the demo backend (gzip on, cache headers as a
+// production host sends them), loaded in headless Chromium with a mid-range phone profile (CPU slowed
+// 4x, slow 4G). For the sign-in screen (signed out) and the home court (signed in, real data) it prints
+// the first paint, the screen drawn, its labels translated and the largest paint, beside two baselines
+// measured in the same run: a one-document static page, and the same screen saved as static HTML with
+// its pictures and styles. The goal ratio is the largest paint over the static page's. A repeat visit
+// (warm cache) is timed too. It also checks the compressed size goals of the bundle: the initial
+// scripts, and what the first visit of each screen module fetches beyond them.
 // angular.json's budgets hold the raw sizes of today's build with a little room, so that a regression
 // fails the build; these compressed goals are checked here.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { Page } from 'playwright';
+import { Browser, BrowserContext, Page } from 'playwright';
 import {
   APP_DIR,
   appBase,
@@ -18,6 +21,7 @@ import {
   median,
   OUT,
   RUNS,
+  signIn,
   startServer,
 } from './harness';
 
@@ -43,17 +47,57 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
 const CPU_SLOWDOWN = 4;
+/** Largest paint of the sign-in screen over the static page's. */
+const LARGEST_PAINT_GOAL = 2.5;
+
+/** What a screen counts as drawn and as translated, as expressions evaluated in the page. */
+interface Screen {
+  label: string;
+  path: string;
+  signedIn: boolean;
+  drawn: string;
+  translated: string;
+}
+
+const SCREENS: Screen[] = [
+  {
+    label: 'sign-in screen',
+    path: '/auth/login',
+    signedIn: false,
+    drawn: `!!document.querySelector('#contentScroll app-login form')`,
+    translated: `document.querySelector('app-login .caption')?.textContent?.trim() === 'Please sign in to continue'`,
+  },
+  {
+    label: 'home court',
+    path: '/home',
+    signedIn: true,
+    drawn: `!!document.querySelector('app-scoreboard app-player-score-card .card-body')`,
+    translated: `!!document.querySelector('app-low-bar') && !/\\b[a-z]+_[a-z]+_[a-z_]+\\b/.test(document.body.innerText)`,
+  },
+];
 
 /**
- * Records, in the page, when a routed screen is first on screen: the frame after an element appears
- * beside the router outlet in the content area. The static page has the same markup, so both are timed
- * the same way.
+ * Records, in the page, the first paint, the largest paint (as the browser reports them), and the frame
+ * after the screen is drawn and after it is translated (checked once a frame from the document's start).
  */
-const FIRST_SCREEN_PROBE = `(() => {
-  const mark = () => requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
-  const seen = () => document.querySelector('#contentScroll > router-outlet + *');
-  const observer = new MutationObserver(() => { if (seen()) { observer.disconnect(); mark(); } });
-  document.addEventListener('DOMContentLoaded', () => { if (seen()) mark(); else observer.observe(document.body, { childList: true, subtree: true }); });
+const probe = (screen: Screen) => `(() => {
+  const m = (window.__startup = {});
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') m.firstPaint = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries();
+    m.largestPaint = entries[entries.length - 1].startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const check = () => {
+    const now = performance.now();
+    try {
+      if (m.drawn === undefined && (${screen.drawn})) m.drawn = now;
+      if (m.translated === undefined && (${screen.translated})) m.translated = now;
+    } catch {}
+    if (m.drawn === undefined || m.translated === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 })();`;
 
 const STATIC_PAGE = `<!doctype html>
@@ -72,9 +116,14 @@ interface Metafile {
 interface Measure {
   /** Compressed bytes of the page's initial scripts, as transferred. */
   initialJsBytes: number;
-  /** Compressed bytes of every script transferred until the first screen is drawn and the network is idle. */
+  /** Compressed bytes of every script transferred until the screen is drawn and the network is idle. */
   jsBytes: number;
-  firstScreenMs: number;
+  /** Every byte transferred, scripts or not. */
+  allBytes: number;
+  firstPaint: number;
+  drawn: number;
+  translated: number;
+  largestPaint: number;
 }
 
 /** Initial scripts of the built page: its module script and the module preloads. */
@@ -120,58 +169,155 @@ function screenModuleSizes(initial: string[]): Map<string, number> {
   return sizes;
 }
 
-async function measure(page: Page, url: string, initial: string[]): Promise<Measure> {
+/** One load of `url` in `page` under the phone profile; `warm` keeps the browser's cache. */
+async function measure(
+  page: Page,
+  url: string,
+  screen: Screen | null,
+  initial: string[],
+  warm = false,
+): Promise<Measure> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !warm });
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const scripts = new Map<string, string>();
   let jsBytes = 0;
   let initialJsBytes = 0;
+  let allBytes = 0;
   cdp.on('Network.responseReceived', (event) => {
     if (event.type === 'Script')
       scripts.set(event.requestId, new URL(event.response.url).pathname.replace(/^\//, ''));
   });
   cdp.on('Network.loadingFinished', (event) => {
+    allBytes += event.encodedDataLength;
     const file = scripts.get(event.requestId);
     if (file === undefined) return;
     jsBytes += event.encodedDataLength;
     if (initial.includes(file)) initialJsBytes += event.encodedDataLength;
   });
-  await page.addInitScript(FIRST_SCREEN_PROBE);
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(
-    () => (window as { __firstScreen?: number }).__firstScreen !== undefined,
-    null,
-    {
-      timeout: 60000,
-    },
+  // A baseline is drawn and translated as soon as its document is.
+  await page.addInitScript(
+    probe(screen ?? { label: '', path: '', signedIn: false, drawn: 'true', translated: 'true' }),
   );
-  const firstScreenMs = await page.evaluate(
-    () => (window as unknown as { __firstScreen: number }).__firstScreen,
+  await page.goto(url, { waitUntil: 'load' });
+  const read = () =>
+    page.evaluate(
+      () => (window as unknown as { __startup: Partial<Measure> }).__startup,
+    ) as Promise<Partial<Measure>>;
+  await page.waitForFunction(
+    () => {
+      const m = (window as unknown as { __startup?: Partial<Measure> }).__startup;
+      return m?.drawn !== undefined && m.translated !== undefined;
+    },
+    null,
+    { timeout: 60000 },
   );
   await page.waitForLoadState('networkidle');
+  const m = await read();
   await cdp.detach();
-  return { initialJsBytes, jsBytes, firstScreenMs };
+  return {
+    initialJsBytes,
+    jsBytes,
+    allBytes,
+    firstPaint: m.firstPaint ?? NaN,
+    drawn: m.drawn ?? NaN,
+    translated: m.translated ?? NaN,
+    largestPaint: m.largestPaint ?? m.firstPaint ?? NaN,
+  };
 }
 
-async function runs(base: string, initial: string[]): Promise<Measure> {
-  const browser = await launchBrowser();
-  const results: Measure[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    results.push(await measure(await context.newPage(), `${base}/`, initial));
-    await context.close();
-  }
+function medianOf(results: Measure[]): Measure {
+  const pick = (key: keyof Measure) => median(results.map((r) => r[key]));
   return {
-    initialJsBytes: median(results.map((r) => r.initialJsBytes)),
-    jsBytes: median(results.map((r) => r.jsBytes)),
-    firstScreenMs: median(results.map((r) => r.firstScreenMs)),
+    initialJsBytes: pick('initialJsBytes'),
+    jsBytes: pick('jsBytes'),
+    allBytes: pick('allBytes'),
+    firstPaint: pick('firstPaint'),
+    drawn: pick('drawn'),
+    translated: pick('translated'),
+    largestPaint: pick('largestPaint'),
+  };
+}
+
+interface ScreenFigures {
+  app: Measure;
+  repeat: Measure;
+  saved: Measure;
+  page: Measure;
+}
+
+/** The screen's markup once drawn, without scripts: what a static copy of it would send. */
+async function savedCopy(browser: Browser, base: string, screen: Screen): Promise<string> {
+  const context = await browser.newContext(PHONE);
+  if (screen.signedIn) await signInContext(context, base);
+  const page = await context.newPage();
+  await page.goto(`${base}${screen.path}`);
+  await page.waitForFunction(`(${screen.drawn}) && (${screen.translated})`, null, {
+    timeout: 60000,
+  });
+  await page.waitForLoadState('networkidle');
+  const html = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('script, link[rel=modulepreload]').forEach((node) => node.remove());
+    return `<!doctype html>${copy.outerHTML}`;
+  });
+  await context.close();
+  return html;
+}
+
+async function signInContext(context: BrowserContext, base: string): Promise<void> {
+  const token = await signIn(base);
+  await context.addInitScript((value) => localStorage.setItem('token', value), token);
+}
+
+const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true };
+
+/** Median figures of `RUNS` cold loads of the screen, a repeat visit, and its two baselines. */
+async function screenFigures(
+  browser: Browser,
+  base: string,
+  screen: Screen,
+  initial: string[],
+  staticBase: string,
+): Promise<ScreenFigures> {
+  const savedDir = join(OUT, `saved-${screen.signedIn ? 'home' : 'sign-in'}`);
+  rmSync(savedDir, { recursive: true, force: true });
+  // The saved copy keeps the build's pictures, fonts and styles beside its document.
+  cpSync(join(APP_DIR, 'browser'), savedDir, {
+    recursive: true,
+    filter: (source) => !source.endsWith('.js') && !source.endsWith('.html'),
+  });
+  writeFileSync(join(savedDir, 'index.html'), await savedCopy(browser, base, screen));
+  const savedServer = await startServer(savedDir);
+  const app: Measure[] = [];
+  const repeat: Measure[] = [];
+  const saved: Measure[] = [];
+  const page: Measure[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext(PHONE);
+    if (screen.signedIn) await signInContext(context, base);
+    app.push(await measure(await context.newPage(), `${base}${screen.path}`, screen, initial));
+    repeat.push(
+      await measure(await context.newPage(), `${base}${screen.path}`, screen, initial, true),
+    );
+    await context.close();
+    for (const [list, url] of [
+      [saved, `${savedServer.base}/`],
+      [page, `${staticBase}/`],
+    ] as const) {
+      const other = await browser.newContext(PHONE);
+      list.push(await measure(await other.newPage(), url, null, []));
+      await other.close();
+    }
+  }
+  savedServer.stop();
+  return {
+    app: medianOf(app),
+    repeat: medianOf(repeat),
+    saved: medianOf(saved),
+    page: medianOf(page),
   };
 }
 
@@ -188,26 +334,35 @@ export async function run(): Promise<void> {
   const modules = screenModuleSizes(initial);
 
   log(`Initial scripts: ${initial.length} files.`);
-  log(`Phone profile: CPU ${CPU_SLOWDOWN}x slower, slow 4G; median of ${RUNS} cold loads each.`);
-  // Signed out, the first screen is the sign-in screen.
-  const app = await runs(await appBase(), initial);
+  log(`Phone profile: CPU ${CPU_SLOWDOWN}x slower, slow 4G; median of ${RUNS} loads each.`);
+  const base = await appBase();
+  const browser = await launchBrowser();
   const staticServer = await startServer(STATIC_DIR);
-  const page = await runs(staticServer.base, []);
-  staticServer.stop();
-
-  const row = (label: string, a: string, b: string, ratio = '') =>
-    log(`${label.padEnd(34)} ${a.padStart(10)}   ${b.padStart(11)}   ${ratio}`);
   const ms = (value: number) => `${value.toFixed(0)} ms`;
-  log('');
-  row('', 'app', 'static page', 'ratio');
-  row('initial JS transferred', kB(app.initialJsBytes), kB(page.initialJsBytes));
-  row('all JS until the first screen', kB(app.jsBytes), kB(page.jsBytes));
-  row(
-    'first screen drawn',
-    ms(app.firstScreenMs),
-    ms(page.firstScreenMs),
-    (app.firstScreenMs / page.firstScreenMs).toFixed(2),
-  );
+  const row = (label: string, ...cells: string[]) =>
+    log(`  ${label.padEnd(30)} ${cells.map((cell) => cell.padStart(13)).join('')}`);
+  for (const screen of SCREENS) {
+    const f = await screenFigures(browser, base, screen, initial, staticServer.base);
+    log('');
+    log(`${screen.label} (${screen.path}${screen.signedIn ? ', signed in' : ', signed out'}):`);
+    row('', 'app', 'repeat visit', 'saved copy', 'static page');
+    const line = (label: string, key: keyof Measure, show = ms) =>
+      row(label, show(f.app[key]), show(f.repeat[key]), show(f.saved[key]), show(f.page[key]));
+    line('first paint', 'firstPaint');
+    line(screen.signedIn ? 'court drawn' : 'form drawn', 'drawn');
+    line('labels translated', 'translated');
+    line('largest paint', 'largestPaint');
+    line('initial JS transferred', 'initialJsBytes', kB);
+    line('all bytes transferred', 'allBytes', kB);
+    const ratio = f.app.largestPaint / f.page.largestPaint;
+    log(
+      `  largest paint ÷ static page: ${ratio.toFixed(2)}` +
+        (screen.signedIn ? '' : ` (goal ≤ ${LARGEST_PAINT_GOAL})`) +
+        `; ÷ saved copy: ${(f.app.largestPaint / f.saved.largestPaint).toFixed(2)}` +
+        `; repeat visit ÷ first: ${(f.repeat.largestPaint / f.app.largestPaint).toFixed(2)}`,
+    );
+  }
+  staticServer.stop();
 
   const checks: [string, number, number][] = [
     ['initial JS (compressed)', initialGzip, INITIAL_JS_LIMIT],
