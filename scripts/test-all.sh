@@ -1,9 +1,15 @@
 #!/usr/bin/env bash
-# Every test: install, unit tests, demo backend tests, production builds, browser tests.
+# Every test: install, lint, format and type checks, unit tests, demo backend tests, production builds, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
+echo "== lint, format and type checks"
+npm run lint
+npx tsc -p tsconfig.app.json --noEmit
+npx tsc -p demo-backend/tsconfig.json
+npx tsc -p e2e/tsconfig.json
+npx tsc -p bench/tsconfig.json
 echo "== unit tests"
 npx ng test --watch=false
 echo "== demo backend tests"

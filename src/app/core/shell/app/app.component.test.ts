@@ -40,8 +40,6 @@ const SCREENS = [
   'auth/registration',
 ];
 
-const MIN = 60000;
-
 interface Options {
   isApp?: boolean;
   signedIn?: boolean;
