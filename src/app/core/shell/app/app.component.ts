@@ -38,7 +38,7 @@ import {
   PullToRefreshComponent,
 } from '../pull-to-refresh/pull-to-refresh.component';
 import { PullToRefreshService } from '../pull-to-refresh/pull-to-refresh.service';
-import { oneShotTimers } from '../../../shared/one-shot-timers';
+import { oneShotTimers } from '../../timers/timers';
 import { ToastHostComponent } from '../toast-host/toast-host.component';
 
 /** Milliseconds that the splash screen stays after the device is ready. */

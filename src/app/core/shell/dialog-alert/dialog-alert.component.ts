@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
-import { oneShotTimers } from '../../../shared/one-shot-timers';
+import { oneShotTimers } from '../../timers/timers';
 
 export interface AlertDialogData {
   /** Translation key of the title; a text that is no key shows unchanged. */

@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { DeviceInfoService } from '../../platform/device-info/device-info.service';
-import { oneShotTimers } from '../../../shared/one-shot-timers';
+import { oneShotTimers } from '../../timers/timers';
 import { PullToRefreshService } from './pull-to-refresh.service';
 
 export interface PullToRefreshConfig {

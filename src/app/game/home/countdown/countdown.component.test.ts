@@ -92,6 +92,19 @@ describe('CountdownComponent', () => {
     expect(digits()).toBe('00:00:01:08');
   });
 
+  it('rounds to the nearest second when every tick fires a few milliseconds late', () => {
+    const { digits, fixture } = setUp(record(10));
+    const shown: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      // The timer fires on time by its own count while the clock has moved on 7 ms more.
+      vi.setSystemTime(Date.now() + 7);
+      vi.advanceTimersByTime(1000);
+      fixture.detectChanges();
+      shown.push(digits());
+    }
+    expect(shown).toEqual(['00:00:00:09', '00:00:00:08', '00:00:00:07']);
+  });
+
   it.each([1.5, 0, -1.2, -5])(
     'takes a time of %s as none left: zeros and the plan on the first tick',
     (time) => {
