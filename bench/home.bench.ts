@@ -195,12 +195,12 @@ async function drawRuns(
         `document.querySelectorAll('.matches.visible .matches-ul').length === 32 && document.querySelectorAll('.matches.visible app-main-draw-player .add-button').length > 100`,
       ),
     );
-    const creditsBefore = await page.locator('[data-testid=draw-credits]').textContent();
+    const creditsBefore = await page.locator('[data-test=draw-credits]').textContent();
     credits.push(
       await scriptTime(
         page,
         '.matches.visible app-main-draw-player .add-button',
-        `document.querySelector('[data-testid=draw-credits]')?.textContent !== ${JSON.stringify(creditsBefore)}`,
+        `document.querySelector('[data-test=draw-credits]')?.textContent !== ${JSON.stringify(creditsBefore)}`,
       ),
     );
     await context.close();

@@ -25,7 +25,7 @@ function setUp(initial?: CountdownInfo, playersNum?: number) {
   fixture.detectChanges();
   const digits = () =>
     fixture.nativeElement
-      .querySelector('[data-testid="countdown-digits"]')
+      .querySelector('[data-test="countdown-digits"]')
       ?.textContent.replace(/\s/g, '');
   const text = () =>
     (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
