@@ -284,7 +284,7 @@ export class AppComponent implements OnInit {
         if (
           language &&
           this.isOfferedLanguage(language) &&
-          language !== this.localeService.currentLocale
+          language !== this.localeService.decidedLocale
         ) {
           void this.localeService.setLocale(language);
         }
