@@ -5,6 +5,7 @@ import {
   computed,
   ElementRef,
   inject,
+  linkedSignal,
   signal,
   viewChild,
   ViewEncapsulation,
@@ -105,7 +106,11 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
   readonly searchText = signal('');
   readonly searchCredit = signal(initialSearchCredit(this.data.searchCredit));
   readonly openFilter = signal(initialOpenFilter(this.data.searchCredit));
-  readonly credits = signal<number | undefined>(undefined);
+  /** The credits left of the home slice; a value of 0, or none, keeps the last one shown. */
+  readonly credits = linkedSignal<number | null | undefined, number | undefined>({
+    source: this.store.selectSignal(selectCredits),
+    computation: (credits, previous) => credits || previous?.value,
+  });
   readonly statisticsPlayerActive = signal(false);
   lastPosition = this.data.lastPosition;
 
@@ -137,10 +142,6 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
 
   constructor() {
     super();
-    this.store
-      .select(selectCredits)
-      .pipe(takeUntilDestroyed())
-      .subscribe((credits) => credits && this.credits.set(credits));
     // Every way of closing hands back the limit and the scroll offset.
     this.sheetRef.disableClose = true;
     merge(
