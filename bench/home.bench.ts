@@ -208,12 +208,12 @@ async function drawRuns(
         cpuRate,
       ),
     );
-    const creditsBefore = await page.locator('[data-testid=draw-credits]').textContent();
+    const creditsBefore = await page.locator('[data-test=draw-credits]').textContent();
     credits.push(
       await workTime(
         page,
         '.matches.visible app-main-draw-player .add-button',
-        `document.querySelector('[data-testid=draw-credits]')?.textContent !== ${JSON.stringify(creditsBefore)}`,
+        `document.querySelector('[data-test=draw-credits]')?.textContent !== ${JSON.stringify(creditsBefore)}`,
         cpuRate,
       ),
     );

@@ -28,7 +28,7 @@ const draw = (page: Page) => page.locator('app-tournament-main-draw');
 const court = (page: Page) => page.locator('app-scoreboard');
 const filledCards = (page: Page) =>
   court(page).locator('app-player-score-card .card-footer:not(.pale)');
-const drawCredits = (page: Page) => draw(page).locator('[data-testid=draw-credits]');
+const drawCredits = (page: Page) => draw(page).locator('[data-test=draw-credits]');
 const firstRoundAdd = (page: Page) =>
   draw(page).locator('.matches.visible app-main-draw-player:has(.add-button)');
 
@@ -75,7 +75,7 @@ test('shows the plan with its countdown ticking, and steps through it with PREV 
   for (let i = 0; i < upcoming; i++) await next.click();
   const countdown = header(page).locator('app-countdown');
   await expect(countdown).toContainText(plan[upcoming].name);
-  const digits = countdown.locator('[data-testid=countdown-digits]');
+  const digits = countdown.locator('[data-test=countdown-digits]');
   const secondsShown = async () => secondsOf(await digits.textContent());
   // After the placeholder, the real time left; then it ticks down.
   await expect
@@ -104,9 +104,7 @@ test('shows score cards with points and no add buttons for a running tournament'
   await page.goto('/home');
   await showTournament(page, plan, running.name);
   await expect(header(page).locator('.running-name')).toHaveText(running.name);
-  await expect(court(page).locator('[data-testid=card-points]')).toHaveCount(
-    running.n_team_players,
-  );
+  await expect(court(page).locator('[data-test=card-points]')).toHaveCount(running.n_team_players);
   await expect(court(page).locator('.add-button')).toHaveCount(0);
   await expect(draw(page).locator('.matches.visible app-main-draw-player').first()).toBeVisible();
   await expect(draw(page).locator('.add-button')).toHaveCount(0);

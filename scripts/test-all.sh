@@ -1,9 +1,17 @@
 #!/usr/bin/env bash
-# Every test: install, unit tests, demo backend tests, production builds, browser tests.
+# Every test: install, lint, format and type checks, unit tests, demo backend tests, production builds, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
+echo "== lint, format and type checks"
+npm run lint
+# Browser-test hooks use one attribute, data-test.
+if grep -rn --include='*.ts' --include='*.html' 'data-testid' src e2e bench; then exit 1; fi
+npx tsc -p tsconfig.app.json --noEmit
+npx tsc -p demo-backend/tsconfig.json
+npx tsc -p e2e/tsconfig.json
+npx tsc -p bench/tsconfig.json
 echo "== unit tests"
 npx ng test --watch=false
 node --test scripts/

@@ -25,9 +25,10 @@ describe('the REST contract against the demo backend', () => {
     });
 
     if (row.expectStatus) expect(res.status, JSON.stringify(res.body)).toBe(row.expectStatus);
-    else
-      (expect(res.status, JSON.stringify(res.body)).toBeGreaterThanOrEqual(200),
-        expect(res.status).toBeLessThan(300));
+    else {
+      expect(res.status, JSON.stringify(res.body)).toBeGreaterThanOrEqual(200);
+      expect(res.status).toBeLessThan(300);
+    }
     (SPECIAL_ANSWERS[row.title] ?? ANSWERS[row.operation])(res.body, row.operation);
 
     if (row.auth) {

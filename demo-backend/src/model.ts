@@ -182,11 +182,6 @@ export function priceOf(rank: number): number {
   return Math.round((3 + 37 / Math.pow(rank, 0.6)) * 10) / 10;
 }
 
-/** Key-match multiplier of a round. */
-export function keyMultiplier(round: number): number {
-  return 1 + round * 0.5;
-}
-
 export function isoDate(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }

@@ -1,8 +1,8 @@
 /** Wire records of the REST API, built from the world's records, and the scores derived from results. */
+import { keyMatchMultiplier } from '../../contract/key-match';
 import { liveMatchId } from '../../contract/rest-contract';
 import {
   isStarted,
-  keyMultiplier,
   MatchRec,
   PlayerRec,
   priceOf,
@@ -122,7 +122,7 @@ function breakdown(t: TournamentRec, m: MatchRec, side: 1 | 2): Breakdown {
 }
 
 function matchTotal(b: Breakdown, round: number, key: boolean): number {
-  return round1(b.net * (key ? keyMultiplier(round) : 1) + b.tournamentWinner);
+  return round1(b.net * (key ? keyMatchMultiplier(round) : 1) + b.tournamentWinner);
 }
 
 export function matchScoreView(
@@ -311,7 +311,7 @@ export function keyMatchView(
     team: km.id,
     match_detail: scheduleMatchView(world, t, m),
     player_detail: { id: p.id, name: p.name, surname: p.surname },
-    multiplier: keyMultiplier(m.round),
+    multiplier: keyMatchMultiplier(m.round),
   };
 }
 

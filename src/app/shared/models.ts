@@ -47,7 +47,7 @@ export interface ImageCropDialogData {
 /** One entry of the chart's tooltip records. */
 export interface ChartTournamentEntry {
   tournament: Pick<Tournament, 'name'> & {
-    tournament_type?: Pick<Tournament['tournament_type'], 'name'> | null;
+    tournament_type?: Pick<NonNullable<Tournament['tournament_type']>, 'name'> | null;
   };
   total_score: number | null;
   capital_gain: number | null;

@@ -24,7 +24,8 @@ export interface Tournament {
   on_run: boolean;
   finished: boolean;
   main_draw: boolean;
-  tournament_type: TournamentType;
+  /** Absent on some records: a tournament without a category shows none. */
+  tournament_type: TournamentType | null;
   court_type: CourtType;
   has_team?: boolean;
   total_score?: number | null;

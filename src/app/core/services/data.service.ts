@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { EMPTY, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
 import {
   AppInfo,
@@ -225,7 +225,9 @@ export class DataService {
     });
   }
 
+  /** A player's season scores; without a player nothing is asked and nothing comes. */
   fetchPlayerScore(player: number | null): Observable<PlayerScoreList> {
+    if (player == null) return EMPTY;
     return this.http.get<PlayerScoreList>(`${this.API_URL}/player_score/`, {
       params: { player: String(player) },
     });

@@ -75,6 +75,8 @@ describe('LocaleService', () => {
     const { locale } = setup();
     locale.initLocale('en');
     const slow = locale.setLocale('ru');
+    // Russian is decided while its data loads; a caller comparing with it asks for English again.
+    expect([locale.currentLocale, locale.decidedLocale]).toEqual(['en', 'ru']);
     await locale.setLocale('en');
     await slow;
     expect(locale.currentLocale).toBe('en');

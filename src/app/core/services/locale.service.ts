@@ -32,6 +32,11 @@ export class LocaleService {
     return this.translate.getCurrentLang() || this.translate.getFallbackLang() || 'en';
   }
 
+  /** The language last decided on: current once its data has loaded, so later choices compare to it. */
+  get decidedLocale(): string {
+    return this.requested || this.currentLocale;
+  }
+
   /** First call only: the default language becomes the fallback and the language the current one. */
   initLocale(language: string, defaultLanguage: string = language): void {
     if (this.initialised) return;
@@ -54,6 +59,7 @@ export class LocaleService {
       await this.registerData(language);
     } catch {
       console.error('ERROR loading the locale data of', language);
+      if (this.requested === language) this.requested = '';
       return;
     }
     if (this.requested !== language) return; // a later choice won while the data loaded

@@ -10,40 +10,40 @@ function failureBody(error: RequestFailure): unknown {
 
 export const authStateReducer = createReducer<AuthState>(
   initialAuthState,
-  on(Auth.loginAction, Auth.signupAction, (state) => ({ ...state })),
-  on(Auth.loginSuccess, (state, { token }) => ({
+  on(Auth.loginAction, Auth.signupAction, (state): AuthState => ({ ...state })),
+  on(Auth.loginSuccess, (state, { token }): AuthState => ({
     ...state,
     userDetails: { token },
     isAuthenticated: true,
     user: { token },
     errorMessage: null,
   })),
-  on(Auth.loginFail, Auth.signupFail, Auth.resetPwdFail, (state, { error }) => ({
+  on(Auth.loginFail, Auth.signupFail, Auth.resetPwdFail, (state, { error }): AuthState => ({
     ...state,
     errorMessage: failureBody(error),
   })),
-  on(Auth.socialLoginSuccess, (state, { provider, user }) => ({
+  on(Auth.socialLoginSuccess, (state, { provider, user }): AuthState => ({
     ...state,
     isAuthenticated: false,
     user: { socialUser: user ? { provider, user } : { provider } },
     errorMessage: null,
   })),
-  on(Auth.signupEmailVerification, (state, { detail, email, username }) => ({
+  on(Auth.signupEmailVerification, (state, { detail, email, username }): AuthState => ({
     ...state,
     isAuthenticated: false,
     user: { email, username },
     errorMessage: detail,
   })),
-  on(Auth.resetPwd, (state) => ({
+  on(Auth.resetPwd, (state): AuthState => ({
     ...state,
     isAuthenticated: false,
     user: null,
     errorMessage: 'test',
   })),
-  on(Auth.resetPasswordEmailSent, (state, { email }) => ({
+  on(Auth.resetPasswordEmailSent, (state, { email }): AuthState => ({
     ...state,
     user: { email },
     errorMessage: null,
   })),
-  on(Auth.logoutAction, () => initialAuthState),
+  on(Auth.logoutAction, (): AuthState => initialAuthState),
 );

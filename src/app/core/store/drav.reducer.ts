@@ -4,76 +4,85 @@ import { DravState, initialDravState } from './drav.state';
 
 export const dravStateReducer = createReducer<DravState>(
   initialDravState,
-  on(Drav.getUserDetails, (state) => ({ ...state, loadingUser: true })),
-  on(Drav.getUserDetailsSuccess, (state, { type, ...userDetails }) => ({
+  on(Drav.getUserDetails, (state): DravState => ({ ...state, loadingUser: true })),
+  on(Drav.getUserDetailsSuccess, (state, { type, ...userDetails }): DravState => ({
     ...state,
     userDetails,
     loadingUser: false,
   })),
-  on(Drav.getUserDetailsError, (state) => ({ ...state, loadingUser: false })),
-  on(Drav.setUserPreferences, (state) => ({ ...state, loadingUser: true })),
-  on(Drav.setUserPreferencesError, (state) => ({ ...state, loadingUser: false })),
-  on(Drav.setPlatform, (state, { platform }) => ({ ...state, platform })),
-  on(Drav.removeUserAction, (state) => ({ ...state, loadingUser: true })),
-  on(Drav.removeUserSuccess, (state) => ({ ...state, loadingUser: false })),
-  on(Drav.getAppInfo, (state) => ({ ...state, loadingAppInfo: true })),
-  on(Drav.getAppInfoSuccess, (state, { type, ...appInfo }) => ({
+  on(Drav.getUserDetailsError, (state): DravState => ({ ...state, loadingUser: false })),
+  on(Drav.setUserPreferences, (state): DravState => ({ ...state, loadingUser: true })),
+  on(Drav.setUserPreferencesError, (state): DravState => ({ ...state, loadingUser: false })),
+  on(Drav.setPlatform, (state, { platform }): DravState => ({ ...state, platform })),
+  on(Drav.removeUserAction, (state): DravState => ({ ...state, loadingUser: true })),
+  on(Drav.removeUserSuccess, (state): DravState => ({ ...state, loadingUser: false })),
+  on(Drav.getAppInfo, (state): DravState => ({ ...state, loadingAppInfo: true })),
+  on(Drav.getAppInfoSuccess, (state, { type, ...appInfo }): DravState => ({
     ...state,
     appInfo,
     loadingAppInfo: false,
   })),
-  on(Drav.getAppInfoError, (state) => ({ ...state, loadingAppInfo: false })),
-  on(Drav.getTournamentsPlan, (state) => ({ ...state, loadingTournamentsPlan: true })),
-  on(Drav.getTournamentsPlanSuccess, (state, { tournaments }) => ({
+  on(Drav.getAppInfoError, (state): DravState => ({ ...state, loadingAppInfo: false })),
+  on(Drav.getTournamentsPlan, (state): DravState => ({ ...state, loadingTournamentsPlan: true })),
+  on(Drav.getTournamentsPlanSuccess, (state, { tournaments }): DravState => ({
     ...state,
     tournamentsPlan: tournaments,
     loadingTournamentsPlan: false,
   })),
-  on(Drav.getTournamentsPlanError, (state) => ({ ...state, loadingTournamentsPlan: false })),
-  on(Drav.setCurrentTournament, (state, { tournament }) => ({
+  on(Drav.getTournamentsPlanError, (state): DravState => ({
+    ...state,
+    loadingTournamentsPlan: false,
+  })),
+  on(Drav.setCurrentTournament, (state, { tournament }): DravState => ({
     ...state,
     currentTournament: tournament,
   })),
-  on(Drav.getTournamentsFinished, (state) => ({ ...state, loadingTournamentsFinished: true })),
-  on(Drav.getTournamentsFinishedSuccess, (state, { tournaments }) => ({
+  on(Drav.getTournamentsFinished, (state): DravState => ({
+    ...state,
+    loadingTournamentsFinished: true,
+  })),
+  on(Drav.getTournamentsFinishedSuccess, (state, { tournaments }): DravState => ({
     ...state,
     tournamentsFinished: tournaments,
     loadingTournamentsFinished: false,
   })),
-  on(Drav.getTournamentsFinishedError, (state) => ({
+  on(Drav.getTournamentsFinishedError, (state): DravState => ({
     ...state,
     loadingTournamentsFinished: false,
   })),
-  on(Drav.getTournamentsCalendar, (state) => ({ ...state, loadingTournamentsCalendar: true })),
-  on(Drav.getTournamentsCalendarSuccess, (state, { tournaments }) => ({
+  on(Drav.getTournamentsCalendar, (state): DravState => ({
+    ...state,
+    loadingTournamentsCalendar: true,
+  })),
+  on(Drav.getTournamentsCalendarSuccess, (state, { tournaments }): DravState => ({
     ...state,
     tournamentsCalendar: tournaments,
     loadingTournamentsCalendar: false,
   })),
-  on(Drav.getTournamentsCalendarError, (state) => ({
+  on(Drav.getTournamentsCalendarError, (state): DravState => ({
     ...state,
     loadingTournamentsCalendar: false,
   })),
-  on(Drav.setSelectedTournamentId, (state, { selectedCourtTournamentId }) => ({
+  on(Drav.setSelectedTournamentId, (state, { selectedCourtTournamentId }): DravState => ({
     ...state,
     selectedCourtTournamentId,
   })),
-  on(Drav.refreshApp, (state, { at }) => ({ ...state, lastRefresh: at })),
-  on(Drav.setAdmobErrorLoadAction, (state) => ({
+  on(Drav.refreshApp, (state, { at }): DravState => ({ ...state, lastRefresh: at })),
+  on(Drav.setAdmobErrorLoadAction, (state): DravState => ({
     ...state,
     adMobErrorLoad: state.adMobErrorLoad + 1,
   })),
   // The ads' own failure count in device storage is cleared by a side-effect handler.
-  on(Drav.resetAdmobErrorLoad, (state) => ({ ...state, adMobErrorLoad: 0 })),
-  on(Drav.getUserTeamsPlanAction, (state) => ({
+  on(Drav.resetAdmobErrorLoad, (state): DravState => ({ ...state, adMobErrorLoad: 0 })),
+  on(Drav.getUserTeamsPlanAction, (state): DravState => ({
     ...state,
     userTeamsPlan: { tournamentMap: state.userTeamsPlan?.tournamentMap, loading: true },
   })),
-  on(Drav.getUserTeamsPlanSuccess, (state, { tournamentMap }) => ({
+  on(Drav.getUserTeamsPlanSuccess, (state, { tournamentMap }): DravState => ({
     ...state,
     userTeamsPlan: { tournamentMap, loading: false },
   })),
-  on(Drav.getUserTeamsPlanError, (state) => ({
+  on(Drav.getUserTeamsPlanError, (state): DravState => ({
     ...state,
     userTeamsPlan: { tournamentMap: state.userTeamsPlan?.tournamentMap, loading: false },
   })),

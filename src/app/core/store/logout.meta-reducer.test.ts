@@ -12,12 +12,12 @@ import { logoutMetaReducer } from './logout.meta-reducer';
 /** A screen module's slice, registered after start as the lazy modules do. */
 const touch = createReducer<{ touched?: boolean }>(
   {},
-  on(Drav.setPlatform, () => ({ touched: true })),
+  on(Drav.setPlatform, (): { touched?: boolean } => ({ touched: true })),
 );
 
 describe('logoutMetaReducer', () => {
-  let store: Store<Record<string, any>>;
-  const snapshot = () => firstValueFrom(store.select((s) => s));
+  let store: Store;
+  const snapshot = () => firstValueFrom(store.select((s: Record<string, any>) => s));
 
   beforeEach(() => {
     TestBed.configureTestingModule({

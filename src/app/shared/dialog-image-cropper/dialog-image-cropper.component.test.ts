@@ -7,6 +7,7 @@ import { setUpKitTest } from '../testing/kit-testing';
 import { DialogImageCropperComponent } from './dialog-image-cropper.component';
 
 /** Stands in for the cropper, which needs a real canvas; records the settings the dialog gives it. */
+// eslint-disable-next-line @angular-eslint/component-selector -- takes the library's element name
 @Component({ selector: 'image-cropper', template: '' })
 class CropperStub {
   imageBase64 = input<string>();

@@ -25,7 +25,7 @@ import { AnimationService } from '../../core/services/animation.service';
 import { TransfertDataService } from '../../core/services/transfert-data.service';
 import { UrlUtils } from '../../core/services/url-utils';
 import { ImageCropDialogData } from '../models';
-import { oneShotTimers } from '../one-shot-timers';
+import { oneShotTimers } from '../../core/timers/timers';
 
 const CAMERA_SETUP_DELAY = 5000;
 const PNG_PREFIX = 'data:image/png;base64,';

@@ -5,6 +5,7 @@ import { Directive, input, linkedSignal, signal } from '@angular/core';
  * that fails too is left as it is. Marks the element "image-loaded" once a picture has loaded.
  */
 @Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- applies to every picture given a fallback
   selector: 'img[default]',
   host: {
     '[attr.src]': 'currentSrc()',

@@ -31,5 +31,17 @@ describe('TournamentInfoRowComponent', () => {
     expect(el.querySelector('img.default-picture')!.getAttribute('src')).toBe(
       './assets/img/torneo_none.png',
     );
+
+    // A tournament without a category shows the rest of the row.
+    fixture.componentRef.setInput('tournament', {
+      id: 2,
+      name: 'Open of the Hills',
+      start_date: '2027-02-03',
+      tournament_type: null,
+    } as Tournament);
+    await fixture.whenStable();
+    expect(el.querySelector('.name')!.textContent).toBe('Open of the Hills');
+    expect(el.querySelector('.type')!.textContent).toBe('');
+    expect(el.querySelector('.date')!.textContent).toBe('Feb 3, 2027');
   });
 });

@@ -23,7 +23,7 @@ const tournament = (id: number, name = `Open ${id}`): Tournament => ({
 @Component({
   imports: [TournamentsMenuComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div (click)="outerTaps = outerTaps + 1">
+  template: `<div role="presentation" (click)="outerTaps = outerTaps + 1">
     <app-tournaments-menu
       [currentTournament]="current()"
       [tournamentsPlan]="plan()"

@@ -190,4 +190,17 @@ describe('UiAutocompleteComponent', () => {
     expect(host.reported).toEqual(['my league', 'my league']);
     expect(el.querySelector('mat-option')).toBeNull();
   });
+
+  it.each([
+    [false, ''],
+    [true, 'Rossi'],
+  ])('with autocomplete %s, a host text emptied shows "%s"', async (autocomplete, shown) => {
+    const { fixture, host, input } = await setUp(players, autocomplete);
+    host.searchText.set('Rossi');
+    await fixture.whenStable();
+    expect(input.value).toBe('Rossi');
+    host.searchText.set('');
+    await fixture.whenStable();
+    expect(input.value).toBe(shown);
+  });
 });

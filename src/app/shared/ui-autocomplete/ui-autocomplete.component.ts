@@ -57,10 +57,14 @@ export class UiAutocompleteComponent {
 
   readonly selectOptionEmitter = output<string>();
 
-  /** The field's text; a non-empty `searchText` from the host is written into it. */
+  /**
+   * The field's text. A non-empty `searchText` from the host is written into it; in plain mode the
+   * field always takes `searchText`, the empty text included.
+   */
   readonly text = linkedSignal<string | null | undefined, string>({
     source: this.searchText,
-    computation: (source, previous) => source || (previous?.value ?? ''),
+    computation: (source, previous) =>
+      this.useAutocomplete() ? source || (previous?.value ?? '') : (source ?? ''),
   });
   readonly showAutocomplete = computed(() => this.text().length >= this.minLength);
 

@@ -9,6 +9,7 @@ describe('WebCameraService', () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
       this: HTMLInputElement,
     ) {
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- keeps the input the camera created
       input = this;
       Object.defineProperty(input, 'files', { value: file ? [file] : [] });
       input.dispatchEvent(new Event('change'));

@@ -40,8 +40,6 @@ const SCREENS = [
   'auth/registration',
 ];
 
-const MIN = 60000;
-
 interface Options {
   isApp?: boolean;
   signedIn?: boolean;
@@ -59,8 +57,9 @@ async function setUp({
   const locale = {
     localeSet: ['en', 'it', 'es', 'de', 'fr', 'ru'],
     currentLocale: 'en',
+    decidedLocale: 'en',
     initLocale: vi.fn(),
-    setLocale: vi.fn(async (code: string) => void (locale.currentLocale = code)),
+    setLocale: vi.fn(async (code: string) => void (locale.decidedLocale = code)),
   };
   const animation = { startLoading: vi.fn(), stopLoading: vi.fn() };
   TestBed.configureTestingModule({
@@ -218,7 +217,16 @@ describe('AppComponent and the app slice', () => {
     setSlice({ userDetails: user('it') });
     expect(locale.setLocale).toHaveBeenLastCalledWith('it');
     setSlice({ userDetails: user('pt') });
-    expect(locale.currentLocale).toBe('it');
+    expect(locale.decidedLocale).toBe('it');
+  });
+
+  it("applies the user's language while the device's language is still loading", async () => {
+    const { setSlice, locale } = await setUp({ isApp: false, language: 'it-IT' });
+    // The device's Italian is decided but not yet current: English still shows.
+    expect(locale.decidedLocale).toBe('it');
+    locale.setLocale.mockClear();
+    setSlice({ userDetails: user('en') });
+    expect(locale.setLocale).toHaveBeenCalledExactlyOnceWith('en');
   });
 
   it('shows the overlay while the user loads and hides it on any other change', async () => {

@@ -40,7 +40,7 @@ import {
   PullToRefreshComponent,
 } from '../pull-to-refresh/pull-to-refresh.component';
 import { PullToRefreshService } from '../pull-to-refresh/pull-to-refresh.service';
-import { oneShotTimers } from '../../../shared/one-shot-timers';
+import { oneShotTimers } from '../../timers/timers';
 import { ToastHostComponent } from '../toast-host/toast-host.component';
 
 /** Milliseconds that the splash screen stays after the device is ready. */
@@ -288,7 +288,7 @@ export class AppComponent implements OnInit {
         if (
           language &&
           this.isOfferedLanguage(language) &&
-          language !== this.localeService.currentLocale
+          language !== this.localeService.decidedLocale
         ) {
           void this.localeService.setLocale(language);
         }

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import {
   AlertDialogData,
+  ALERT_DIALOG_NO_ENTRY_ANIMATION,
   ALERT_DIALOG_PANEL_CLASS,
   DialogAlertComponent,
   escapeHtml,
@@ -37,6 +38,19 @@ describe('DialogAlertComponent', () => {
     expect(buttons[0].classList).toContain('dialog-alert-ok');
     buttons[0].click();
     expect(await closed).toBe(true);
+  });
+
+  it("keeps the container's entry animation off while first drawn and switches it on a turn later", async () => {
+    const { element } = open({ title: 't', message: 'm' });
+    const pane = element.closest('.cdk-overlay-pane')!;
+    const surface = pane.querySelector('.mat-mdc-dialog-surface')!;
+    expect(getComputedStyle(surface).transition).toMatch(/^none/);
+    expect(pane.classList).toContain(ALERT_DIALOG_NO_ENTRY_ANIMATION);
+    expect(pane.classList).toContain(ALERT_DIALOG_PANEL_CLASS);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(pane.classList).not.toContain(ALERT_DIALOG_NO_ENTRY_ANIMATION);
+    expect(pane.classList).toContain(ALERT_DIALOG_PANEL_CLASS);
+    expect(getComputedStyle(surface).transition).not.toMatch(/^none/);
   });
 
   it('closes with false from the cancelling button', async () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
-import { oneShotTimers } from '../../../shared/one-shot-timers';
+import { oneShotTimers } from '../../timers/timers';
 
 export interface AlertDialogData {
   /** Translation key of the title; a text that is no key shows unchanged. */
@@ -23,6 +23,8 @@ export interface AlertDialogData {
 
 /** Panel class that callers open the dialog with. */
 export const ALERT_DIALOG_PANEL_CLASS = 'myapp-no-padding-dialog';
+/** Panel class that keeps the dialog container's entry transitions off while it is first drawn. */
+export const ALERT_DIALOG_NO_ENTRY_ANIMATION = 'dialog-alert-no-entry-animation';
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -53,7 +55,12 @@ export class DialogAlertComponent {
   protected readonly animationsOn = signal(false);
 
   constructor() {
-    oneShotTimers()(() => this.animationsOn.set(true));
+    // The container is drawn outside this component, so the rule reaches it through the panel.
+    this.dialogRef.addPanelClass(ALERT_DIALOG_NO_ENTRY_ANIMATION);
+    oneShotTimers()(() => {
+      this.animationsOn.set(true);
+      this.dialogRef.removePanelClass(ALERT_DIALOG_NO_ENTRY_ANIMATION);
+    });
   }
 
   get titleIcon(): string | null {

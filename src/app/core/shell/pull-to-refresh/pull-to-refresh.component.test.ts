@@ -125,12 +125,16 @@ describe('PullToRefreshComponent', () => {
   });
 
   it('greys out 2800 ms after an accepted refresh; a pull meanwhile resets at once', async () => {
-    const { pull, drag, service, pulls } = await setUp();
+    const { pull, drag, service, pulls, fixture } = await setUp();
+    const logo = () => fixture.nativeElement.querySelector('.pull-logo') as HTMLElement;
     service.emitActivate(true);
     await vi.advanceTimersByTimeAsync(2799);
     expect(pull.isActivationDisabeled()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(pull.isActivationDisabeled()).toBe(true);
+    // The view follows on its own, with no input changed (OnPush).
+    fixture.detectChanges();
+    expect(logo().classList).toContain('greyed');
 
     await vi.advanceTimersByTimeAsync(200);
     drag(20, 200);
@@ -140,6 +144,8 @@ describe('PullToRefreshComponent', () => {
 
     await vi.advanceTimersByTimeAsync(12000);
     expect(pull.isActivationDisabeled()).toBe(false);
+    fixture.detectChanges();
+    expect(logo().classList).not.toContain('greyed');
   });
 
   it('ignores every touch and hides the indicator while disabled', async () => {

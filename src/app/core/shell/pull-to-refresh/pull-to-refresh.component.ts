@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { DeviceInfoService } from '../../platform/device-info/device-info.service';
-import { oneShotTimers } from '../../../shared/one-shot-timers';
+import { Cancel, oneShotTimers } from '../../timers/timers';
 import { PullToRefreshService } from './pull-to-refresh.service';
 
 export interface PullToRefreshConfig {
@@ -78,6 +78,9 @@ export class PullToRefreshComponent {
   private platform = '';
   private scrollBox: HTMLElement | null = null;
   private readonly later = oneShotTimers();
+  /** The greyed period as a signal, so that the indicator redraws when it begins and ends. */
+  private readonly greyed = signal(false);
+  private endGreyed?: Cancel;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -89,7 +92,7 @@ export class PullToRefreshComponent {
       .activate()
       .pipe(takeUntilDestroyed())
       .subscribe((accepted) => {
-        if (accepted) this.later(() => (this.activationTimestamp = Date.now()), SPIN_MS + 1000);
+        if (accepted) this.later(() => this.startGreyed(), SPIN_MS + 1000);
       });
     afterNextRender(() => {
       const target = this.config().target;
@@ -167,7 +170,14 @@ export class PullToRefreshComponent {
 
   /** True while the indicator is greyed after an accepted refresh. */
   isActivationDisabeled(): boolean {
-    return Date.now() - this.activationTimestamp < this.config().activationTimer;
+    return this.greyed();
+  }
+
+  private startGreyed(): void {
+    this.activationTimestamp = Date.now();
+    this.greyed.set(true);
+    this.endGreyed?.();
+    this.endGreyed = this.later(() => this.greyed.set(false), this.config().activationTimer);
   }
 
   private setBoxScrolling(on: boolean): void {

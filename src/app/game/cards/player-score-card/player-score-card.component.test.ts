@@ -29,9 +29,8 @@ function render(inputs: CardInputs) {
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
   const text = (id: string) =>
-    element.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim() ??
-    null;
-  const footer = () => element.querySelector('[data-testid="card-footer"]')!;
+    element.querySelector(`[data-test="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const footer = () => element.querySelector('[data-test="card-footer"]')!;
   return { fixture, element, text, footer, card: fixture.componentInstance };
 }
 
@@ -112,7 +111,7 @@ describe('PlayerScoreCardComponent boxes', () => {
       score: slot([aMatch()], { capital_gain: -2 }),
       tournament: FINISHED,
     });
-    expect(element.querySelector('[data-testid="card-capital-gain"]')?.classList).toContain(
+    expect(element.querySelector('[data-test="card-capital-gain"]')?.classList).toContain(
       'negative',
     );
   });
@@ -172,7 +171,7 @@ describe('PlayerScoreCardComponent marks', () => {
     ['no key match', null, false],
   ])('shows the key for %s: %s', (_, keyMatch, shown) => {
     const { element } = render({ score: slot([aMatch()]), tournament: BEFORE, keyMatch });
-    expect(!!element.querySelector('[data-testid="card-key"]')).toBe(shown);
+    expect(!!element.querySelector('[data-test="card-key"]')).toBe(shown);
   });
 
   it.each([
@@ -181,7 +180,7 @@ describe('PlayerScoreCardComponent marks', () => {
   ])('shows the trophy of a won final only once the tournament is %s', (_, tournament, shown) => {
     const final = aMatch({ match: 5, total_score: 30, winner: true, tournament_winner: 20 });
     const { element } = render({ score: slot([final]), tournament });
-    expect(!!element.querySelector('[data-testid="card-trophy"]')).toBe(shown);
+    expect(!!element.querySelector('[data-test="card-trophy"]')).toBe(shown);
   });
 
   it('greys a replaced player and shows the warning icon', () => {

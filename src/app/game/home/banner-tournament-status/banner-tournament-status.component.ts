@@ -14,7 +14,7 @@ import { UrlUtils } from '../../../core/services/url-utils';
         <img class="banner-picture" alt="" [src]="urlUtils.webUrl(shown.image)" />
       }
       <p class="banner-text">
-        {{ 'home_tournament_started_1' | translate: { value: shown.tournament_type.name } }}
+        {{ 'home_tournament_started_1' | translate: { value: shown.tournament_type?.name ?? '-' } }}
       </p>
       <p class="banner-text">{{ 'home_tournament_started_2' | translate }}</p>
     }

@@ -25,7 +25,7 @@ function setUp(initial?: CountdownInfo, playersNum?: number) {
   fixture.detectChanges();
   const digits = () =>
     fixture.nativeElement
-      .querySelector('[data-testid="countdown-digits"]')
+      .querySelector('[data-test="countdown-digits"]')
       ?.textContent.replace(/\s/g, '');
   const text = () =>
     (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -90,6 +90,19 @@ describe('CountdownComponent', () => {
     vi.setSystemTime(Date.now() + 30_000);
     tick(1000);
     expect(digits()).toBe('00:00:01:08');
+  });
+
+  it('rounds to the nearest second when every tick fires a few milliseconds late', () => {
+    const { digits, fixture } = setUp(record(10));
+    const shown: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      // The timer fires on time by its own count while the clock has moved on 7 ms more.
+      vi.setSystemTime(Date.now() + 7);
+      vi.advanceTimersByTime(1000);
+      fixture.detectChanges();
+      shown.push(digits());
+    }
+    expect(shown).toEqual(['00:00:00:09', '00:00:00:08', '00:00:00:07']);
   });
 
   it.each([1.5, 0, -1.2, -5])(

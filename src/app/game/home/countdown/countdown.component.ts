@@ -1,16 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountdownInfo } from '../../../core/models';
+import { Cancel, componentTimers } from '../../../core/timers/timers';
 import { getTournamentsPlan } from '../../../core/store/drav.actions';
 import { selectCurrentTournamentCountdown } from '../store/home.selectors';
 
@@ -75,10 +68,10 @@ export class CountdownComponent {
   });
 
   private readonly store = inject(Store);
-  private loadingTimer?: ReturnType<typeof setInterval>;
-  private tickTimer?: ReturnType<typeof setInterval>;
-  private planTimer?: ReturnType<typeof setTimeout>;
-  private readonly showTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = componentTimers();
+  private stopLoading?: Cancel;
+  private stopTicks?: Cancel;
+  private cancelPlan?: Cancel;
   /** Plan requests made since the count last had time left. */
   private planAsks = 0;
 
@@ -88,11 +81,6 @@ export class CountdownComponent {
       .select(selectCurrentTournamentCountdown)
       .pipe(takeUntilDestroyed())
       .subscribe((record) => this.onRecord(record));
-    inject(DestroyRef).onDestroy(() => {
-      this.stopTick();
-      this.stopLoadingTimer();
-      this.showTimers.forEach(clearTimeout);
-    });
   }
 
   private onRecord(record: CountdownInfo | undefined): void {
@@ -112,14 +100,15 @@ export class CountdownComponent {
     }
   }
 
-  /** Counts to a deadline fixed when the record arrives, so late timer ticks never make it drift. */
+  /** Counts the seconds passed on the clock since the record arrived, so late ticks never drift. */
   private startTick(record: CountdownInfo): void {
     // Time already past counts as none; a record without a time never reaches zero.
     const remaining = record.time_remaining;
     const left = typeof remaining === 'number' ? Math.max(remaining, 0) : NaN;
-    const deadline = Date.now() + Math.round(left * 1000);
-    this.tickTimer = setInterval(() => {
-      this.diff = Math.floor((deadline - Date.now()) / 1000);
+    const start = Date.now();
+    this.stopTicks = this.timers.every(() => {
+      // A tick fires a few milliseconds late: the seconds passed are the nearest whole number.
+      this.diff = Math.floor(left - Math.round((Date.now() - start) / TICK_MS));
       if (Number.isNaN(this.diff)) {
         return;
       }
@@ -138,38 +127,36 @@ export class CountdownComponent {
   private reloadTournaments(): void {
     const delay = PLAN_RETRY_DELAYS_MS[Math.min(this.planAsks, PLAN_RETRY_DELAYS_MS.length - 1)];
     const ask = () => {
-      this.planTimer = undefined;
+      this.cancelPlan = undefined;
       this.planAsks++;
       this.store.dispatch(getTournamentsPlan({ init: true }));
     };
     if (delay === 0) {
       ask();
     } else {
-      this.planTimer = setTimeout(ask, delay);
+      this.cancelPlan = this.timers.later(ask, delay);
     }
   }
 
   private stopTick(): void {
-    clearInterval(this.tickTimer);
-    clearTimeout(this.planTimer);
-    this.tickTimer = undefined;
-    this.planTimer = undefined;
+    this.stopTicks?.();
+    this.cancelPlan?.();
+    this.stopTicks = undefined;
+    this.cancelPlan = undefined;
   }
 
   /** The real digits show 1000 ms from now; later records never cancel this. */
   private showMessage(): void {
-    const timer = setTimeout(() => {
-      this.showTimers.delete(timer);
+    this.timers.later(() => {
       this.show.set(true);
       this.stopLoadingTimer();
     }, SHOW_AFTER_MS);
-    this.showTimers.add(timer);
   }
 
   private startLoadingTimer(): void {
     this.show.set(false);
-    clearInterval(this.loadingTimer);
-    this.loadingTimer = setInterval(() => this.updateLoadingTimer(), PLACEHOLDER_STEP_MS);
+    this.stopLoading?.();
+    this.stopLoading = this.timers.every(() => this.updateLoadingTimer(), PLACEHOLDER_STEP_MS);
   }
 
   private updateLoadingTimer(): void {
@@ -184,8 +171,8 @@ export class CountdownComponent {
   }
 
   private stopLoadingTimer(): void {
-    clearInterval(this.loadingTimer);
-    this.loadingTimer = undefined;
+    this.stopLoading?.();
+    this.stopLoading = undefined;
     this.fakeCountdown.set(ZEROS);
   }
 }

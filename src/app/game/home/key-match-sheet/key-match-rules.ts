@@ -1,9 +1,10 @@
+import { keyMatchMultiplier } from '../../../../../contract/key-match';
 import { KeyMatch, Team } from '../../../core/models';
 
-/** Multiplier label of a draw round: "x " and 1.5 + 0.25 per round after the first; empty without a round. */
+/** Multiplier label of a draw round: "x " and the key match's multiplier; empty without a round. */
 export function multiplierLabel(round: number | null | undefined): string {
   if (round == null) return '';
-  const value = 1.5 + 0.25 * (round - 1);
+  const value = keyMatchMultiplier(round);
   return value > 0 ? `x ${value}` : '';
 }
 

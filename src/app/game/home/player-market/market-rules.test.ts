@@ -6,6 +6,7 @@ import {
   initialOpenFilter,
   initialSearchCredit,
   isTeamFull,
+  marketLabel,
 } from './market-rules';
 
 const entry = (id: number, market_value: number, replaced = false): PlayerValue =>
@@ -28,6 +29,18 @@ describe('market rules', () => {
 
   it('labels the slider with the rounded value and "$", or 0', () => {
     expect([0, 12, 12.6, 40].map(formatCreditLabel)).toEqual(['0', '12$', '13$', '40$']);
+  });
+
+  it.each([
+    [{ name: 'ada', surname: 'Rossi' }, 'A. ROSSI'],
+    [{ surname: 'Rossi' }, 'ROSSI'],
+    [{ name: '', surname: 'Rossi' }, 'ROSSI'],
+    [{ name: 'Ada' }, 'A.'],
+    [{}, '-'],
+    [null, '-'],
+    [undefined, '-'],
+  ])('names the row of %o "%s"', (player, label) => {
+    expect(marketLabel(player)).toBe(label);
   });
 
   it('counts a team as full from the tournament size on', () => {

@@ -1,4 +1,4 @@
-import { PlayerValue, Team, Tournament } from '../../../core/models';
+import { Player, PlayerValue, Team, Tournament } from '../../../core/models';
 
 /** Highest value of the credit slider; also the "no limit" value of the credit filter. */
 export const MAX_SEARCH_CREDIT = 40;
@@ -16,6 +16,18 @@ export function initialOpenFilter(remembered?: number | null): boolean {
 /** Label on the slider thumb: the rounded value followed by "$", or 0. */
 export function formatCreditLabel(value: number): string {
   return value === 0 ? '0' : `${Math.round(value)}$`;
+}
+
+/**
+ * A row's name: the initial of the player's name, ".", a blank and his surname, in capitals. A
+ * missing name or surname leaves its piece out; an entry without either, or without a player, "-".
+ */
+export function marketLabel(
+  player: Partial<Pick<Player, 'name' | 'surname'>> | null | undefined,
+): string {
+  const initial = player?.name ? `${player.name.charAt(0)}.` : '';
+  const label = [initial, player?.surname ?? ''].filter(Boolean).join(' ');
+  return label ? label.toUpperCase() : '-';
 }
 
 /** Credits compared in tenths, so that floating-point noise never refuses an exact price. */

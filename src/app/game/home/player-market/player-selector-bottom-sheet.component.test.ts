@@ -119,6 +119,20 @@ describe('PlayerSelectorBottomSheetComponent', () => {
     ]);
   });
 
+  it('shows an entry without a player, or without a name, instead of failing the list', async () => {
+    const noName = value(6, 'Grigi', 8);
+    const { rows, names, addable } = await setUp({
+      players: [
+        { ...noName, player: { ...noName.player, name: undefined as unknown as string } },
+        { ...value(0, '', 9), player: null as unknown as PlayerValue['player'] },
+        ...market,
+      ],
+    });
+    expect(rows()).toHaveLength(6);
+    expect(names().slice(0, 3)).toEqual(['GRIGI', '-', 'A. ROSSI']);
+    expect(addable()).toEqual(['GRIGI', 'A. ROSSI']);
+  });
+
   it('offers the add button on affordable rows not replaced and not yet in the team', async () => {
     const { addable } = await setUp();
     expect(addable()).toEqual(['A. ROSSI']);

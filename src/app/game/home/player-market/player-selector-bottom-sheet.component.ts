@@ -5,6 +5,7 @@ import {
   computed,
   ElementRef,
   inject,
+  linkedSignal,
   signal,
   viewChild,
   ViewEncapsulation,
@@ -32,6 +33,7 @@ import {
   initialOpenFilter,
   initialSearchCredit,
   isTeamFull,
+  marketLabel,
   MAX_SEARCH_CREDIT,
 } from './market-rules';
 
@@ -59,6 +61,8 @@ const FLAG_NONE = './assets/img/flag_none.png';
 
 /** A market entry with the texts of its row, worked out once per market and language. */
 interface MarketRow extends PlayerValue {
+  /** Tracks the row: the player's id, or its place for an entry without a player. */
+  key: number | string;
   label: string;
   flag: string;
   percentageText: string;
@@ -102,7 +106,11 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
   readonly searchText = signal('');
   readonly searchCredit = signal(initialSearchCredit(this.data.searchCredit));
   readonly openFilter = signal(initialOpenFilter(this.data.searchCredit));
-  readonly credits = signal<number | undefined>(undefined);
+  /** The credits left of the home slice; a value of 0, or none, keeps the last one shown. */
+  readonly credits = linkedSignal<number | null | undefined, number | undefined>({
+    source: this.store.selectSignal(selectCredits),
+    computation: (credits, previous) => credits || previous?.value,
+  });
   readonly statisticsPlayerActive = signal(false);
   lastPosition = this.data.lastPosition;
 
@@ -119,10 +127,11 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
    * pipes in every row: a slider step that brings a hundred rows back then only has to create them.
    */
   protected readonly rows = computed(() =>
-    (this.players ?? []).map((entry): MarketRow => ({
+    (this.players ?? []).map((entry, index): MarketRow => ({
       ...entry,
-      label: `${entry.player.name.charAt(0)}. ${entry.player.surname}`.toUpperCase(),
-      flag: this.urlUtils.webUrl(entry.player.nationality?.flag_image) || FLAG_NONE,
+      key: entry.player?.id ?? `entry-${index}`,
+      label: marketLabel(entry.player),
+      flag: this.urlUtils.webUrl(entry.player?.nationality?.flag_image) || FLAG_NONE,
       percentageText: this.number.transform(entry.percentage ?? 0, '1.1-1'),
       priceText: this.number.transform(entry.market_value, '1.1-1'),
     })),
@@ -133,10 +142,6 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
 
   constructor() {
     super();
-    this.store
-      .select(selectCredits)
-      .pipe(takeUntilDestroyed())
-      .subscribe((credits) => credits && this.credits.set(credits));
     // Every way of closing hands back the limit and the scroll offset.
     this.sheetRef.disableClose = true;
     merge(

@@ -85,6 +85,13 @@ describe('TournamentHomeHeaderComponent', () => {
     expect(element.querySelector('.running-type')?.textContent).toBe('ATP 500');
   });
 
+  it('shows a running tournament without a category by its name alone', () => {
+    const untyped = { ...C, tournament_type: null };
+    const { element } = render({ tournaments: [A, untyped], tournament: untyped });
+    expect(element.querySelector('.running-name')?.textContent).toBe('C');
+    expect(element.querySelector('.running-type')?.textContent).toBe('');
+  });
+
   it('hands the countdown the size of the team', () => {
     const { element } = render({
       tournaments: [A],

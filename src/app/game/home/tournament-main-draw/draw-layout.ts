@@ -24,14 +24,14 @@ export interface DrawRoundView {
   hasRightArrow: boolean;
 }
 
-/** Number of rounds of a draw of `match_number` players (a power of two). */
+/** Number of rounds of a draw of `match_number` players (a power of two); none without a type. */
 export function roundCount(tournament: Tournament): number {
-  return Math.round(Math.log2(tournament.tournament_type.match_number));
+  return Math.round(Math.log2(tournament.tournament_type?.match_number ?? 1));
 }
 
 /** Labels of the rounds, first round first: "1/<matches>" up to the semifinal and the final. */
 export function roundLabels(tournament: Tournament): string[] {
-  const players = tournament.tournament_type.match_number;
+  const players = tournament.tournament_type?.match_number ?? 1;
   return Array.from({ length: roundCount(tournament) }, (_, i) => {
     const v = players / 2 ** i;
     return v === 4 ? 'tournament_draw_semifinal' : v === 2 ? 'tournament_draw_final' : `1/${v / 2}`;

@@ -242,7 +242,7 @@ describe('TournamentMainDrawComponent', () => {
 
   it('hides the credits box at zero credits', () => {
     const { element } = render({ credits: 0 });
-    expect(element.querySelector('[data-testid="draw-credits"]')).toBeNull();
+    expect(element.querySelector('[data-test="draw-credits"]')).toBeNull();
   });
 
   it('draws a match without a price field as two blank rows', () => {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   effect,
   ElementRef,
   inject,
@@ -17,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
 import { DrawRound, Player, ScheduleMatch, Team, Tournament } from '../../../core/models';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
+import { oneShotTimers } from '../../../core/timers/timers';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
 import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
 import {
@@ -102,7 +102,7 @@ export class TournamentMainDrawComponent {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly transfertDataService = inject(TransfertDataService);
   private readonly router = inject(Router);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = oneShotTimers();
 
   constructor() {
     this.router.events
@@ -112,22 +112,20 @@ export class TournamentMainDrawComponent {
       )
       .subscribe(() => {
         if (this.router.url.includes('home')) {
-          this.later(SCROLL_RESTORE_MS, () => {
+          this.later(() => {
             const list = this.list()?.nativeElement;
             if (list && this.matches()) {
               list.scrollTo({ top: this.lastPosition, behavior: 'smooth' });
             }
-          });
+          }, SCROLL_RESTORE_MS);
         }
       });
     effect((onCleanup) => {
       const rendered = this.renderedGroups();
       if (rendered < this.shownGroupCount()) {
-        const timer = setTimeout(() => this.renderedGroups.set(rendered + GROUPS_PER_BATCH));
-        onCleanup(() => clearTimeout(timer));
+        onCleanup(this.later(() => this.renderedGroups.set(rendered + GROUPS_PER_BATCH)));
       }
     });
-    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
   /** One round forward; from a group's arrow, to the group where its winners meet. */
@@ -188,7 +186,7 @@ export class TournamentMainDrawComponent {
     if (group !== undefined) {
       this.renderedGroups.set(this.shownGroupCount());
     }
-    this.later(0, () => {
+    this.later(() => {
       const list = this.list()?.nativeElement;
       this.host.nativeElement
         .querySelectorAll('.matches-ul')
@@ -211,13 +209,5 @@ export class TournamentMainDrawComponent {
       list.scrollTo({ top: top > list.offsetTop ? top - 10 : 0, behavior: 'smooth' });
       target.classList.add('selected');
     });
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }
