@@ -61,7 +61,10 @@ test.describe('first screen', () => {
     expect(homeFiles.filter((f) => !signInFiles.includes(f)).length).toBeGreaterThan(0);
   });
 
-  test('the hidden loader runs no animation', async ({ page, request }) => {
+  test('the idle home screen runs no animation while the loader is hidden', async ({
+    page,
+    request,
+  }) => {
     const login = await request.post('/api/auth/login/', {
       data: { username: 'demo', password: 'Demo-pass1' },
     });
@@ -70,9 +73,17 @@ test.describe('first screen', () => {
     await page.goto('/home');
     await expect(page.locator('app-scoreboard')).toBeVisible();
     await expect(page.locator('app-content-loader')).not.toHaveClass(/displayed/);
-    const running = await page
-      .locator('app-content-loader')
-      .evaluate((loader) => loader.getAnimations({ subtree: true }).length);
-    expect(running).toBe(0);
+    await page.waitForLoadState('networkidle');
+    // Idle, the screen runs no animation that would redraw it frame after frame.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running')
+            .map((a) => (a.effect as KeyframeEffect | null)?.target?.nodeName ?? '?'),
+        ),
+      )
+      .toEqual([]);
   });
 });
