@@ -9,7 +9,7 @@ import {
   ENTRY_LIST_TOURNAMENT_ID,
   TOP_PLAYER_ID,
 } from '../../contract/rest-contract';
-import { startTestServer, TestServer } from './test-client';
+import { startTestServer, TEST_NOW, TestServer } from './test-client';
 
 /** A raw GET, so the test sees the bytes on the wire (fetch would unpack gzip itself). */
 function rawGet(
@@ -184,6 +184,19 @@ describe('demo server', () => {
       ]) {
         expect((await fault(bad)).status).toBe(400);
       }
+    });
+
+    it('moves the demo time forward, refuses a bad step, and puts it back on reset', async () => {
+      const moved = await server.call('POST', '/__demo/clock', { body: { advanceMs: 90_000 } });
+      expect(moved).toMatchObject({
+        status: 200,
+        body: { now: new Date(TEST_NOW + 90_000).toISOString() },
+      });
+      for (const bad of [{}, { advanceMs: -1 }, { advanceMs: 1.5 }, { advanceMs: '10' }])
+        expect((await server.call('POST', '/__demo/clock', { body: bad })).status).toBe(400);
+      await server.reset();
+      const again = await server.call('POST', '/__demo/clock', { body: { advanceMs: 0 } });
+      expect(again.body.now).toBe(new Date(TEST_NOW).toISOString());
     });
 
     it('restores the seeded season on reset', async () => {

@@ -131,6 +131,19 @@ async function control(
     const error = faults.add(parsed);
     return send(req, res, error ? 400 : 200, error ? { detail: error } : {});
   }
+  if (path === '/__demo/clock' && method === 'POST') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse((await readBody(req)).toString('utf8'));
+    } catch {
+      return send(req, res, 400, { detail: 'A JSON object is required.' });
+    }
+    const advanceMs = (parsed as { advanceMs?: unknown } | null)?.advanceMs;
+    if (typeof advanceMs !== 'number' || !Number.isInteger(advanceMs) || advanceMs < 0)
+      return send(req, res, 400, { detail: '"advanceMs" must be a whole number of milliseconds.' });
+    const now = state.advanceClock(advanceMs);
+    return send(req, res, 200, { now: new Date(now).toISOString() });
+  }
   if (path === '/__demo/reset' && method === 'POST') {
     state.reset();
     faults.clear();

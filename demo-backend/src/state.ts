@@ -12,13 +12,26 @@ export class DemoState {
   private readonly tokens = new Map<string, number>();
   private byName = new Map<string, UserRec>();
 
-  constructor(readonly clock: Clock = Date.now) {
-    this.world = createWorld(clock());
+  /** How far tests moved the demo time past the real one. */
+  private advancedMs = 0;
+
+  constructor(private readonly baseClock: Clock = Date.now) {
+    this.world = createWorld(this.clock());
     this.indexUsers();
   }
 
-  /** Restores the seeded season, laid out around the same start time. */
+  /** The demo time: everything in the backend reads "now" through this. */
+  readonly clock: Clock = () => this.baseClock() + this.advancedMs;
+
+  /** Moves the demo time forward; answers the new demo time. */
+  advanceClock(ms: number): number {
+    this.advancedMs += ms;
+    return this.clock();
+  }
+
+  /** Restores the seeded season, laid out around the same start time, and the demo time. */
   reset(): void {
+    this.advancedMs = 0;
     this.world = createWorld(this.world.origin);
     this.indexUsers();
   }
