@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { TournamentRec, UserRec, World } from './model';
 import { createWorld } from './seed';
 import { notFound } from './http';
+import { followClock } from './timeline';
 
 export type Clock = () => number;
 
@@ -26,7 +27,13 @@ export class DemoState {
   /** Moves the demo time forward; answers the new demo time. */
   advanceClock(ms: number): number {
     this.advancedMs += ms;
+    this.followClock();
     return this.clock();
+  }
+
+  /** Moves the season on to the demo time: phases, draws, results. */
+  followClock(): void {
+    if (followClock(this.world, this.clock())) this.changed();
   }
 
   /** Restores the seeded season, laid out around the same start time, and the demo time. */
