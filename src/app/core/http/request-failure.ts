@@ -22,9 +22,9 @@ function statusOf(failure: unknown): number | undefined {
 }
 
 /**
- * The toast for a failed user action: the server's reason for a refusal that gives one,
- * "app_common_generic_error" otherwise; null when the request layer has already shown the
- * connection text (time-out, offline).
+ * The toast for a failed user action: the server's reason for a refusal (4xx) that gives one,
+ * "app_common_generic_error" otherwise (a server error, an unreadable answer, a lost connection);
+ * null when the request layer has already shown the connection text (time-out, offline).
  */
 export function failureMessage(failure: unknown): string | null {
   if (
@@ -34,8 +34,8 @@ export function failureMessage(failure: unknown): string | null {
   )
     return null;
   const status = statusOf(failure);
-  const reason =
-    status !== undefined && status >= 400 ? reasonOf((failure as { error?: unknown }).error) : null;
+  const refused = status !== undefined && status >= 400 && status < 500;
+  const reason = refused ? reasonOf((failure as { error?: unknown }).error) : null;
   return reason ?? GENERIC_ERROR_KEY;
 }
 
@@ -52,7 +52,7 @@ export function outcomeUnknown(failure: unknown): boolean {
 /** The rule code of a refusal (`ERROR` of its body), if it has one. */
 export function refusalCode(failure: unknown): string | undefined {
   const status = statusOf(failure);
-  if (status === undefined || status < 400) return undefined;
+  if (status === undefined || status < 400 || status >= 500) return undefined;
   const code = ((failure as { error?: unknown }).error as { ERROR?: unknown } | null)?.ERROR;
   return typeof code === 'string' ? code : undefined;
 }
