@@ -35,9 +35,10 @@ export const selectLoadErrorMessage = createSelector(
   selectHomeState,
   (state) => state.loadErrorMessage,
 );
+/** Also read by sheets that may open before the home slice is registered. */
 export const selectTeamChangePending = createSelector(
   selectHomeState,
-  (state) => !!state.teamChangePending,
+  (state) => !!state?.teamChangePending,
 );
 /** The plan could not be loaded and none is shown. */
 export const selectPlanFailed = createSelector(
