@@ -26,15 +26,15 @@ import * as HomeActions from './home.actions';
 const NOT_IN_PLAN = { error: 'TOURNAMENT_NOT_IN_PLAN' };
 
 /** A reload after a change is tried again this many times, after 1 s, 2 s, 4 s. */
-export const RELOAD_RETRIES = 3;
-export const RELOAD_FIRST_DELAY_MS = 1000;
+const RELOAD_RETRIES = 3;
+const RELOAD_FIRST_DELAY_MS = 1000;
 
 /** Refusals that say the change asked for is already the server's state: reloaded, not reported. */
 const ALREADY_ADDED = ['TEAM_ALREADY_EXISTS', 'PLAYER_ALREADY_IN_TEAM'];
 const ALREADY_REMOVED = ['PLAYER_NOT_IN_TEAM'];
 
 /** Tries a reload again with a growing delay until it has the server's state or gives up. */
-export function retryReload<T>(): (source: Observable<T>) => Observable<T> {
+function retryReload<T>(): (source: Observable<T>) => Observable<T> {
   return retry({
     count: RELOAD_RETRIES,
     delay: (_failure, attempt) => timer(RELOAD_FIRST_DELAY_MS * 2 ** (attempt - 1)),
