@@ -112,10 +112,12 @@ describe('ScoreDetailsBottomSheetComponent', () => {
       team: { id: 5, players: [4] },
     });
     q('remove-player')!.click();
+    // A second tap while the sheet closes sends nothing more.
+    q('remove-player')!.click();
     expect(animation.startLoading).toHaveBeenCalled();
-    expect(dispatch).toHaveBeenCalledWith(
-      removePlayer({ tournament_id: 42, player_id: 4, team_id: 5 }),
-    );
+    expect(dispatch.mock.calls).toEqual([
+      [removePlayer({ tournament_id: 42, player_id: 4, team_id: 5 })],
+    ]);
     expect(sheetRef.dismiss).toHaveBeenCalled();
   });
 

@@ -14,6 +14,7 @@ import { OverscrollBottomSheet } from '../../../core/pages/overscroll-bottom-she
 import { AnimationService } from '../../../core/services/animation.service';
 import { PlayerAvatarNameComponent } from '../../../shared/player-avatar-name/player-avatar-name.component';
 import { removePlayer } from '../../home/store/home.actions';
+import { selectTeamChangePending } from '../../home/store/home.selectors';
 import { StatisticsSidePanelComponent } from '../statistics-player/statistics-side-panel/statistics-side-panel.component';
 import {
   breakPointsConverted,
@@ -48,6 +49,9 @@ export class ScoreDetailsBottomSheetComponent extends OverscrollBottomSheet {
   private readonly data = inject<ScoreDetailsData>(MAT_BOTTOM_SHEET_DATA);
   private readonly sheetRef = inject(MatBottomSheetRef<ScoreDetailsBottomSheetComponent>);
   private readonly store = inject(Store);
+  /** The removal is sent, or another change of the team is on its way: no second one. */
+  protected readonly removing = signal(false);
+  protected readonly teamChangePending = this.store.selectSignal(selectTeamChangePending);
   private readonly animationService = inject(AnimationService);
 
   readonly score = this.data.score ? { ...this.data.score } : undefined;
@@ -99,7 +103,8 @@ export class ScoreDetailsBottomSheetComponent extends OverscrollBottomSheet {
 
   removePlayerTeam(player: Player): void {
     const tournamentId = (this.tournament as { id?: number }).id;
-    if (tournamentId == null || !this.team) return;
+    if (tournamentId == null || !this.team || this.removing() || this.teamChangePending()) return;
+    this.removing.set(true);
     this.animationService.startLoading();
     this.store.dispatch(
       removePlayer({ tournament_id: tournamentId, player_id: player.id, team_id: this.team.id }),

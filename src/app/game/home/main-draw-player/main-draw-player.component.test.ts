@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ScheduleMatch, Team, Tournament } from '../../../core/models';
+import { provideMockStore } from '@ngrx/store/testing';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
+import { selectTeamChangePending } from '../store/home.selectors';
 import { aDrawMatch, aPlayer, aTournament } from '../testing/home-fixtures';
 import { MainDrawPlayerComponent } from './main-draw-player.component';
 
@@ -14,8 +16,12 @@ interface SlotInputs {
 
 const MATCH = aDrawMatch(1, aPlayer(7, { name: 'Nino', surname: 'Bianchi' }), aPlayer(8));
 
-function render(inputs: SlotInputs = {}) {
-  setUpKitTest();
+function render(inputs: SlotInputs = {}, teamChangePending = false) {
+  setUpKitTest({}, [
+    provideMockStore({
+      selectors: [{ selector: selectTeamChangePending, value: teamChangePending }],
+    }),
+  ]);
   const fixture = TestBed.createComponent(MainDrawPlayerComponent);
   const values = {
     schedule: MATCH,
@@ -50,6 +56,13 @@ describe('MainDrawPlayerComponent', () => {
     expect(element.querySelector('img')?.getAttribute('src')).toBe('/media/it.png');
     addButton()!.click();
     expect(added).toEqual([MATCH.player1]);
+  });
+
+  it('holds the add button while a change of the team is on its way', () => {
+    const { addButton, added } = render({}, true);
+    expect(addButton()!.disabled).toBe(true);
+    addButton()!.click();
+    expect(added).toEqual([]);
   });
 
   it.each<[string, SlotInputs]>([

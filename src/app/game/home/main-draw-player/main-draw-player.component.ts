@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { Player, PlayerPrice, ScheduleMatch, Team, Tournament } from '../../../core/models';
 import { UrlUtils } from '../../../core/services/url-utils';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
 import { isTeamFull, tenths } from '../player-market/market-rules';
+import { selectTeamChangePending } from '../store/home.selectors';
 
 export type DrawPlayerKey = 'player1' | 'player2';
 export type DrawOddKey = 'odd1' | 'odd2';
@@ -31,6 +33,8 @@ export class MainDrawPlayerComponent {
   readonly onAddPlayer = output<Player>();
 
   private readonly urlUtils = inject(UrlUtils);
+  /** A change of the team is on its way: the add button waits for its outcome. */
+  protected readonly teamChangePending = inject(Store).selectSignal(selectTeamChangePending);
 
   protected readonly player = computed<Player | null | undefined>(
     () => this.schedule()[this.playerKey()],
@@ -74,7 +78,7 @@ export class MainDrawPlayerComponent {
 
   addPlayer(): void {
     const player = this.player();
-    if (player) {
+    if (player && !this.teamChangePending()) {
       this.onAddPlayer.emit(player);
     }
   }

@@ -10,7 +10,7 @@ import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { addPlayer } from '../store/home.actions';
-import { selectCredits } from '../store/home.selectors';
+import { selectCredits, selectTeamChangePending } from '../store/home.selectors';
 import {
   PlayerSelectorBottomSheetComponent,
   PlayerSelectorData,
@@ -55,7 +55,12 @@ describe('PlayerSelectorBottomSheetComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-        provideMockStore({ selectors: [{ selector: selectCredits, value: credits }] }),
+        provideMockStore({
+          selectors: [
+            { selector: selectCredits, value: credits },
+            { selector: selectTeamChangePending, value: false },
+          ],
+        }),
         { provide: AnimationService, useValue: animation },
         { provide: DataService, useValue: { fetchPlayerScore: () => of([]) } },
         { provide: MatBottomSheetRef, useValue: sheetRef },
@@ -169,6 +174,26 @@ describe('PlayerSelectorBottomSheetComponent', () => {
     expect(dispatch).toHaveBeenCalledWith(
       addPlayer({ tournament_id: 42, player_id: 1, team_id: 5 }),
     );
+  });
+
+  it('sends one add however fast the taps, and none while a change of the team is on its way', async () => {
+    const { rows, dispatch, fixture } = await setUp();
+    const add = () => rows()[0].querySelector<HTMLButtonElement>('[data-test=add]')!;
+    add().click();
+    add().click();
+    await fixture.whenStable();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(add().disabled).toBe(true);
+
+    TestBed.resetTestingModule();
+    const again = await setUp();
+    again.store.overrideSelector(selectTeamChangePending, true);
+    again.store.refreshState();
+    await again.fixture.whenStable();
+    const button = again.rows()[0].querySelector<HTMLButtonElement>('[data-test=add]')!;
+    expect(button.disabled).toBe(true);
+    again.fixture.componentInstance.addPlayerTeam(market[0]);
+    expect(again.dispatch).not.toHaveBeenCalled();
   });
 
   it('reopens with a remembered limit filtered and the filter row open', async () => {

@@ -24,7 +24,7 @@ import { ImgDefaultDirective } from '../../../shared/img-default/img-default.dir
 import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
 import { StatisticsSidePanelComponent } from '../../cards/statistics-player/statistics-side-panel/statistics-side-panel.component';
 import { addPlayer } from '../store/home.actions';
-import { selectCredits } from '../store/home.selectors';
+import { selectCredits, selectTeamChangePending } from '../store/home.selectors';
 import { CreditsPlayerSelectorComponent } from './credits-player-selector/credits-player-selector.component';
 import { CreditsFilterPipe, PlayerFilterPipe } from './market-filters.pipe';
 import {
@@ -138,6 +138,9 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
   );
 
   protected readonly formatLabel = formatCreditLabel;
+  /** An add of this sheet, or a change of the team still on its way: no add can be sent meanwhile. */
+  protected readonly added = signal(false);
+  protected readonly teamChangePending = this.store.selectSignal(selectTeamChangePending);
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
 
   constructor() {
@@ -187,7 +190,8 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
   }
 
   addPlayerTeam(entry: PlayerValue): void {
-    if (!this.tournament || !entry.player) return;
+    if (!this.tournament || !entry.player || this.added() || this.teamChangePending()) return;
+    this.added.set(true);
     this.store.dispatch(
       addPlayer({
         tournament_id: this.tournament.id,

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { DrawRound, Team, Tournament } from '../../../core/models';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
+import { provideMockStore } from '@ngrx/store/testing';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { aDrawMatch, aPlayer, aTournament } from '../testing/home-fixtures';
 import { TournamentMainDrawComponent } from './tournament-main-draw.component';
@@ -41,7 +42,7 @@ function render(
   } = {},
 ) {
   TestBed.configureTestingModule({
-    providers: [provideRouter([{ path: '**', component: Blank }])],
+    providers: [provideRouter([{ path: '**', component: Blank }]), provideMockStore()],
   });
   setUpKitTest({ en: { tournament_draw_semifinal: 'Semifinal', tournament_draw_final: 'Final' } });
   const bus = TestBed.inject(TransfertDataService);
@@ -91,7 +92,7 @@ describe('TournamentMainDrawComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('draws a big round in batches, the first at once', () => {
-    setUpKitTest();
+    setUpKitTest({}, [provideMockStore()]);
     const fixture = TestBed.createComponent(TournamentMainDrawComponent);
     fixture.componentRef.setInput('matches', aDraw(128));
     fixture.componentRef.setInput('tournament', SLAM);

@@ -1,0 +1,383 @@
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
+
+// One demo backend serves every test of this file, and the tests change its state and faults.
+test.describe.configure({ mode: 'serial' });
+
+const PLAN_TOURNAMENT = 'Selva Nova Open';
+const CONNECTION_TEXT = 'Verify your connection and try again';
+/** Longer than the client's 20000 ms time-out; the server carries the request out at once. */
+const SLOW_ANSWER_MS = 25_000;
+
+type FaultKind = '500' | 'time-out' | 'malformed' | 'dropped' | 'offline';
+const FAULTS: FaultKind[] = ['500', 'time-out', 'malformed', 'dropped', 'offline'];
+
+interface World {
+  token: string;
+  tournament: number;
+  teamId: number;
+}
+
+async function tokenOf(request: APIRequestContext, username: string): Promise<string> {
+  const answer = await request.post('/api/auth/login/', {
+    data: { username, password: 'Demo-pass1' },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { key: string }).key;
+}
+
+/** The rookie, signed in before the app starts, with two players in the plan tournament. */
+async function rookieWithTwoPlayers(page: Page, request: APIRequestContext): Promise<World> {
+  const token = await tokenOf(request, 'rookie');
+  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+  const headers = { Authorization: `Token ${token}` };
+  const plan = (await (await request.get('/api/tournament/?plan=1', { headers })).json()) as {
+    id: number;
+    name: string;
+  }[];
+  const tournament = plan.find((t) => t.name === PLAN_TOURNAMENT)!.id;
+  const created = await request.post('/api/team/', {
+    headers,
+    data: { tournament, players: [1] },
+  });
+  const { id: teamId } = (await created.json()) as { id: number };
+  await request.patch(`/api/team/${teamId}/`, { headers, data: { tournament, players: [16] } });
+  return { token, tournament, teamId };
+}
+
+/** Gives the rookie's team a key match on its first scheduled match. */
+async function withKeyMatch(request: APIRequestContext, world: World): Promise<void> {
+  const headers = { Authorization: `Token ${world.token}` };
+  const schedule = (await (
+    await request.get(`/api/schedule/team_schedule/?tournament=${world.tournament}`, { headers })
+  ).json()) as { id: number; player1: { id: number }; player2: { id: number } }[];
+  const match = schedule[0];
+  const player = [1, 16].includes(match.player1.id) ? match.player1.id : match.player2.id;
+  const saved = await request.post('/api/key_match/', {
+    headers,
+    data: { team: world.teamId, match: match.id, player },
+  });
+  expect(saved.ok()).toBe(true);
+}
+
+async function homeOn(page: Page, name: string): Promise<void> {
+  await page.goto('/home');
+  await page.locator('app-tournament-home-header .header-centre').click();
+  const sheet = page.locator('app-tournaments-bottom-sheet');
+  await sheet.locator('[data-test=tournament-row]', { hasText: name }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('app-tournament-home-header')).toContainText(name);
+}
+
+const toasts = (page: Page) => page.locator('app-toast-host .toast');
+const filledCards = (page: Page) =>
+  page.locator('app-scoreboard app-player-score-card .footer-name');
+const lowBar = (page: Page) => page.locator('app-home-low-bar');
+const market = (page: Page) => page.locator('app-player-selector-bottom-sheet');
+const keyMatchSheet = (page: Page) => page.locator('app-key-match-bottom-sheet');
+const keyMatchLabel = (page: Page) => lowBar(page).locator('[data-test=key-match-label]');
+/** Whatever tells the user that something failed. */
+const failureShown = (page: Page) =>
+  page.locator(
+    'app-toast-host .toast, app-login .message-box, [data-test=load-failed], [data-test=schedule-failed]',
+  );
+
+async function addFromMarket(page: Page): Promise<void> {
+  await lowBar(page).locator('[data-test=search]').click();
+  const add = market(page).locator('[data-test=add]').first();
+  await add.click();
+  await expect(market(page)).toHaveCount(0);
+}
+
+async function removeFirstPlayer(page: Page): Promise<void> {
+  await page
+    .locator('app-scoreboard app-player-score-card .card-body:not(.empty-body)')
+    .first()
+    .click();
+  const sheet = page.locator('app-score-details-bottom-sheet');
+  await sheet.locator('[data-test=remove-player]').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function openKeyMatch(page: Page): Promise<void> {
+  if ((await keyMatchSheet(page).count()) === 0)
+    await lowBar(page).locator('[data-test=key-match]').click();
+  await expect(keyMatchSheet(page)).toBeVisible();
+}
+
+async function confirmKeyMatch(page: Page): Promise<void> {
+  await openKeyMatch(page);
+  await keyMatchSheet(page).locator('[data-test=match-button]').first().click();
+  await keyMatchSheet(page).locator('[data-test=confirm]').click();
+}
+
+/** One user action of the main road: its request, how to get there, do it, try again, and its outcome. */
+interface Step {
+  name: string;
+  method: string;
+  /** The path of the faulted request; may depend on the world set up. */
+  path: (world: World) => string;
+  /** Up to the moment before the action; answers the world. */
+  arrange: (page: Page, request: APIRequestContext) => Promise<World>;
+  act: (page: Page) => Promise<void>;
+  /** The retry after the fault is cleared (a no-op when the server's state is shown already). */
+  retry: (page: Page) => Promise<void>;
+  /** The server's state, as the user sees it once it is reached. */
+  done: (page: Page) => Promise<void>;
+}
+
+const STEPS: Step[] = [
+  {
+    name: 'sign-in',
+    method: 'POST',
+    path: () => '/api/auth/login/',
+    arrange: async (page) => {
+      await page.goto('/auth/login');
+      await page.locator('input[name="username"]').fill('rookie');
+      await page.locator('input[name="password"]').fill('Demo-pass1');
+      return { token: '', tournament: 0, teamId: 0 };
+    },
+    act: (page) => page.getByRole('button', { name: 'LOGIN', exact: true }).click(),
+    retry: async (page) => {
+      await page.locator('input[name="password"]').fill('Demo-pass1');
+      await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    },
+    done: async (page) => {
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('app-scoreboard')).toBeVisible();
+    },
+  },
+  {
+    name: 'first load of home',
+    method: 'GET',
+    path: () => '/api/team/',
+    arrange: async (page, request) => {
+      const world = await rookieWithTwoPlayers(page, request);
+      await page.goto('/calendar');
+      await expect(page.locator('app-low-bar')).toBeVisible();
+      return world;
+    },
+    act: (page) => page.locator('app-low-bar .low-bar-logo').click(),
+    retry: (page) => page.locator('[data-test=retry-load]').click(),
+    done: async (page) => {
+      await expect(page.locator('[data-test=load-failed]')).toHaveCount(0);
+      await expect(page.locator('app-scoreboard')).toBeVisible();
+      await expect(page.locator('app-tournament-home-header')).toBeVisible();
+    },
+  },
+  {
+    name: 'add a player',
+    method: 'PATCH',
+    path: (world) => `/api/team/${world.teamId}/`,
+    arrange: async (page, request) => {
+      const world = await rookieWithTwoPlayers(page, request);
+      await homeOn(page, PLAN_TOURNAMENT);
+      await expect(filledCards(page)).toHaveCount(2);
+      return world;
+    },
+    act: addFromMarket,
+    retry: async (page) => {
+      if ((await filledCards(page).count()) < 3) await addFromMarket(page);
+    },
+    done: (page) => expect(filledCards(page)).toHaveCount(3),
+  },
+  {
+    name: 'remove a player',
+    method: 'DELETE',
+    path: (world) => `/api/team/${world.teamId}/remove_player/`,
+    arrange: async (page, request) => {
+      const world = await rookieWithTwoPlayers(page, request);
+      await homeOn(page, PLAN_TOURNAMENT);
+      await expect(filledCards(page)).toHaveCount(2);
+      return world;
+    },
+    act: removeFirstPlayer,
+    retry: async (page) => {
+      if ((await filledCards(page).count()) > 1) await removeFirstPlayer(page);
+    },
+    done: (page) => expect(filledCards(page)).toHaveCount(1),
+  },
+  {
+    name: 'open the key match',
+    method: 'GET',
+    path: () => '/api/schedule/team_schedule/',
+    arrange: async (page, request) => {
+      const world = await rookieWithTwoPlayers(page, request);
+      await homeOn(page, PLAN_TOURNAMENT);
+      return world;
+    },
+    act: openKeyMatch,
+    retry: (page) => keyMatchSheet(page).locator('[data-test=retry-schedule]').click(),
+    done: (page) =>
+      expect(keyMatchSheet(page).locator('[data-test=match-button]').first()).toBeVisible(),
+  },
+  {
+    name: 'confirm a key match',
+    method: 'POST',
+    path: () => '/api/key_match/',
+    arrange: async (page, request) => {
+      const world = await rookieWithTwoPlayers(page, request);
+      await homeOn(page, PLAN_TOURNAMENT);
+      await expect(keyMatchLabel(page)).toHaveText('Key Match');
+      return world;
+    },
+    act: confirmKeyMatch,
+    retry: async (page) => {
+      if ((await keyMatchLabel(page).textContent())?.trim() === 'Key Match')
+        await confirmKeyMatch(page);
+    },
+    done: (page) => expect(keyMatchLabel(page)).toHaveText(/^R\d /),
+  },
+  {
+    name: 'remove the key match',
+    method: 'DELETE',
+    path: (world) => `/api/key_match/${world.teamId}/`,
+    arrange: async (page, request) => {
+      const world = await rookieWithTwoPlayers(page, request);
+      await withKeyMatch(request, world);
+      await homeOn(page, PLAN_TOURNAMENT);
+      await expect(keyMatchLabel(page)).toHaveText(/^R\d /);
+      await openKeyMatch(page);
+      return world;
+    },
+    act: (page) => keyMatchSheet(page).locator('[data-test=remove]').click(),
+    retry: async (page) => {
+      const remove = keyMatchSheet(page).locator('[data-test=remove]');
+      if (!(await remove.getAttribute('class'))?.includes('dimmed')) await remove.click();
+    },
+    done: async (page) => {
+      await expect(keyMatchSheet(page).locator('[data-test=remove]')).toHaveClass(/dimmed/);
+      await page.keyboard.press('Escape');
+      await expect(keyMatchLabel(page)).toHaveText('Key Match');
+    },
+  },
+];
+
+/** Puts the fault in place; answers what clears it. */
+async function injectFault(
+  page: Page,
+  request: APIRequestContext,
+  kind: FaultKind,
+  method: string,
+  path: string,
+): Promise<() => Promise<void>> {
+  if (kind === 'offline') {
+    // The network flag down and the request failing for want of a network; the app stays loaded.
+    await page.evaluate(() => ((window as { __offline?: boolean }).__offline = true));
+    const url = (u: URL) => u.pathname === path;
+    await page.route(url, (route) =>
+      route.request().method() === method ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    return async () => {
+      await page.unroute(url);
+      await page.evaluate(() => ((window as { __offline?: boolean }).__offline = false));
+    };
+  }
+  const fault = {
+    '500': { status: 500 },
+    'time-out': { delayMs: SLOW_ANSWER_MS },
+    malformed: { malformed: true },
+    dropped: { drop: true },
+  }[kind];
+  expect((await request.post('/__demo/faults', { data: { path, method, ...fault } })).ok()).toBe(
+    true,
+  );
+  return async () => void (await request.delete('/__demo/faults'));
+}
+
+test.beforeEach(async ({ page, request }) => {
+  expect((await request.post('/__demo/reset')).ok()).toBe(true);
+  await request.delete('/__demo/faults');
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      get: () => !(window as { __offline?: boolean }).__offline,
+    });
+  });
+  // The app's own clock, so that a time-out can be reached without waiting 20 s.
+  await page.clock.install();
+});
+
+test.describe('the main road under faults', () => {
+  for (const step of STEPS) {
+    for (const kind of FAULTS) {
+      test(`${step.name}: ${kind}`, async ({ page, request }) => {
+        const errors: Error[] = [];
+        page.on('pageerror', (error) => errors.push(error));
+        const world = await step.arrange(page, request);
+        const path = step.path(world);
+        const clear = await injectFault(page, request, kind, step.method, path);
+        const sent = page.waitForRequest(
+          (r) => new URL(r.url()).pathname === path && r.method() === step.method,
+        );
+
+        await step.act(page);
+        await sent;
+        if (kind === 'time-out') await page.clock.fastForward(20_500);
+
+        await expect(failureShown(page).first()).toBeVisible();
+        if (kind === 'time-out' || kind === 'offline')
+          await expect(toasts(page).filter({ hasText: CONNECTION_TEXT })).toHaveCount(1);
+
+        await clear();
+        // Toasts go after 5 s; none may stand over the control of the retry.
+        await page.clock.fastForward(6000);
+        await step.retry(page);
+        await step.done(page);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
+test('an add whose answer times out after the server made it ends with the player on the court', async ({
+  page,
+  request,
+}) => {
+  const world = await rookieWithTwoPlayers(page, request);
+  await homeOn(page, PLAN_TOURNAMENT);
+  await expect(filledCards(page)).toHaveCount(2);
+  await injectFault(page, request, 'time-out', 'PATCH', `/api/team/${world.teamId}/`);
+  await addFromMarket(page);
+  await page.clock.fastForward(20_500);
+  await expect(toasts(page).filter({ hasText: CONNECTION_TEXT })).toHaveCount(1);
+  await expect(filledCards(page)).toHaveCount(3);
+  // No second add is needed, and none is refused.
+  await expect(
+    page.locator('app-toast-host .toast-error').filter({ hasNotText: CONNECTION_TEXT }),
+  ).toHaveCount(0);
+});
+
+test('a stored token that the server refuses ends on the sign-in screen with a message', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('token', 'refused-token'));
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(toasts(page).filter({ hasText: 'Your session has ended' })).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  await expect(page.locator('app-login form')).toBeVisible();
+});
+
+test('a double tap adds once', async ({ page, request }) => {
+  const world = await rookieWithTwoPlayers(page, request);
+  await homeOn(page, PLAN_TOURNAMENT);
+  await expect(filledCards(page)).toHaveCount(2);
+  const writes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PATCH' && new URL(r.url()).pathname === `/api/team/${world.teamId}/`)
+      writes.push(r.url());
+  });
+  await lowBar(page).locator('[data-test=search]').click();
+  await market(page).locator('[data-test=add]').first().dblclick();
+  await expect(filledCards(page)).toHaveCount(3);
+  expect(writes).toHaveLength(1);
+  await expect(page.locator('app-toast-host .toast-error')).toHaveCount(0);
+});
+
+test('a join link opened signed out goes on there after the sign-in', async ({ page }) => {
+  await page.goto('/leagues/join_league/ACEPOINT');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await page.locator('input[name="username"]').fill('rookie');
+  await page.locator('input[name="password"]').fill('Demo-pass1');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page).toHaveURL(/\/leagues\/join_league\/ACEPOINT$/);
+});
