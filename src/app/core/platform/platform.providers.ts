@@ -13,8 +13,12 @@ import { AdMobService } from './admob/admob.service';
 import { WebAdMobService } from './admob/admob.web';
 import { LifecycleService } from './lifecycle/lifecycle.service';
 import { WebLifecycleService } from './lifecycle/lifecycle.web';
-import { PushMessagingService } from './push-messaging/push-messaging.service';
-import { WebPushMessagingService } from './push-messaging/push-messaging.web';
+import { MessagingService } from './messaging/messaging.service';
+import { WebMessagingService } from './messaging/messaging.web';
+import { AnalyticsService } from './analytics/analytics.service';
+import { WebAnalyticsService } from './analytics/analytics.web';
+import { StorePageService } from './store-page/store-page.service';
+import { WebStorePageService } from './store-page/store-page.web';
 import { SplashScreenService } from './splash-screen/splash-screen.service';
 import { WebSplashScreenService } from './splash-screen/splash-screen.web';
 
@@ -28,7 +32,9 @@ export function providePlatform(): EnvironmentProviders {
     { provide: LifecycleService, useClass: WebLifecycleService },
     { provide: SplashScreenService, useClass: WebSplashScreenService },
     { provide: AdMobService, useClass: WebAdMobService },
-    { provide: PushMessagingService, useClass: WebPushMessagingService },
+    { provide: MessagingService, useClass: WebMessagingService },
+    { provide: AnalyticsService, useClass: WebAnalyticsService },
+    { provide: StorePageService, useClass: WebStorePageService },
     { provide: CameraService, useClass: WebCameraService },
   ]);
 }

@@ -13,7 +13,6 @@ import { PushMessagingService } from '../../platform/push-messaging/push-messagi
 import { SplashScreenService } from '../../platform/splash-screen/splash-screen.service';
 import { FakeDeviceInfoService } from '../../platform/testing/fake-device-info';
 import { FakeLifecycleService } from '../../platform/testing/fake-lifecycle';
-import { FakePushMessagingService } from '../../platform/testing/fake-push-messaging';
 import { FakeSplashScreenService } from '../../platform/testing/fake-splash-screen';
 import { AnimationService } from '../../services/animation.service';
 import { AuthService } from '../../services/auth.service';
@@ -22,10 +21,23 @@ import { TransfertDataService } from '../../services/transfert-data.service';
 import { DravState } from '../../store/drav.state';
 import { PullToRefreshService } from '../pull-to-refresh/pull-to-refresh.service';
 import { AppComponent } from './app.component';
+import { AdsRulesService } from './ads-rules.service';
+import { ConsentService } from './consent.service';
 import { RewardedGateService } from './rewarded-gate.service';
+import { VersionCheckService } from './version-check.service';
 
 @Component({ template: '' })
 class Screen {}
+
+/** Counts start-ups of push messages; set `fail` to make the start-up reject. */
+class PushStub {
+  started = 0;
+  fail = false;
+  async firebaseInit(): Promise<void> {
+    this.started++;
+    if (this.fail) throw new Error('messaging unavailable');
+  }
+}
 
 /** Records what the shell asks of the ads. */
 class BannerStub {
@@ -55,8 +67,6 @@ const SCREENS = [
   'auth/login',
   'auth/registration',
 ];
-
-const MIN = 60000;
 
 interface Options {
   isApp?: boolean;
@@ -93,9 +103,19 @@ async function setUp({
       { provide: LifecycleService, useClass: FakeLifecycleService },
       { provide: SplashScreenService, useClass: FakeSplashScreenService },
       { provide: BannerService, useClass: BannerStub },
-      { provide: PushMessagingService, useClass: FakePushMessagingService },
+      { provide: PushMessagingService, useClass: PushStub },
       { provide: DeviceInfoService, useClass: FakeDeviceInfoService },
       { provide: RewardedGateService, useValue: { onRequest: vi.fn() } },
+      {
+        provide: AdsRulesService,
+        useValue: {
+          onAdsStart: vi.fn(),
+          onInterstitialOffer: vi.fn(),
+          onAdMobErrorLoad: vi.fn(),
+        },
+      },
+      { provide: ConsentService, useValue: { resetConsent: vi.fn() } },
+      { provide: VersionCheckService, useValue: { checkVersion: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(AppComponent, {
@@ -137,7 +157,7 @@ async function setUp({
     lifecycle: TestBed.inject(LifecycleService) as FakeLifecycleService,
     splash: TestBed.inject(SplashScreenService) as FakeSplashScreenService,
     banner: TestBed.inject(BannerService) as unknown as BannerStub,
-    push: TestBed.inject(PushMessagingService) as FakePushMessagingService,
+    push: TestBed.inject(PushMessagingService) as unknown as PushStub,
     setSlice: (slice: Partial<DravState>) =>
       store.setState({ dravState: { adMobErrorLoad: 0, ...slice } }),
     clear: () => {

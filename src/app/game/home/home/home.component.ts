@@ -4,6 +4,8 @@ import { NavigationEnd } from '@angular/router';
 import { filter, takeUntil } from 'rxjs/operators';
 import { Tournament } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { AnalyticsService } from '../../../core/platform/analytics/analytics.service';
 import { AnimationService } from '../../../core/services/animation.service';
 import {
   selectCurrentTournament,
@@ -63,6 +65,11 @@ export class HomeComponent extends RefreshablePage {
 
   constructor() {
     super();
+    if (inject(ENVIRONMENT).isApp) {
+      inject(AnalyticsService)
+        .logEvent('page_view', { page: 'Home' })
+        .catch((error: unknown) => console.warn('analytics page_view', error));
+    }
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
