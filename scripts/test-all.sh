@@ -14,3 +14,5 @@ npx ng build --configuration app
 echo "== browser tests"
 npx ng build --configuration demo
 npx playwright test
+npx ng build --configuration simulator
+npx playwright test --config playwright.simulator.config.ts

@@ -1,6 +1,10 @@
 import { Injectable } from '@angular/core';
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import { registerPlugin } from '@capacitor/core';
 import { AnalyticsService } from './analytics.service';
+
+// The native plug-in only: the package's own entry would also bundle Firebase's web SDK.
+const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
 
 /** Capacitor binding: the Firebase Analytics plug-in. */
 @Injectable()

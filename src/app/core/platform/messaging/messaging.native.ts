@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { FirebaseMessaging, Notification } from '@capacitor-firebase/messaging';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import { registerPlugin } from '@capacitor/core';
 import { Observable, share } from 'rxjs';
 import { MessagingService, PushMessage } from './messaging.service';
 
@@ -9,6 +10,10 @@ function toMessage(notification: Notification): PushMessage {
   const link = notification.link ?? data?.link;
   return typeof link === 'string' ? { link } : {};
 }
+
+// The native plug-in only: the package's own entry would also bundle Firebase's web SDK, which the
+// phone build never runs.
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 /**
  * Capacitor binding: the Firebase Messaging plug-in. The plug-in has no badge of its own: the badge

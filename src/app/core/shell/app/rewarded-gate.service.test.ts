@@ -73,6 +73,12 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1);
 }
 
+// The dialog's code loads on first use: load it once before the fake clock runs.
+beforeAll(() =>
+  import('../dialog-alert/open-alert-dialog').then(
+    () => import('../dialog-alert/dialog-alert.component'),
+  ),
+);
 beforeEach(() => vi.useFakeTimers({ now: new Date(2027, 2, 1, 10, 0) }));
 afterEach(() => vi.useRealTimers());
 

@@ -1,16 +1,11 @@
-import { inject, Injectable } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { BannerService, REWARDED_KEY_PREFIX } from '../../platform/banner/banner.service';
 import { DeviceInfoService } from '../../platform/device-info/device-info.service';
 import { AnimationService } from '../../services/animation.service';
 import { RewardedRequest, TransfertDataService } from '../../services/transfert-data.service';
-import {
-  ALERT_DIALOG_PANEL_CLASS,
-  AlertDialogData,
-  DialogAlertComponent,
-} from '../dialog-alert/dialog-alert.component';
+import type { AlertDialogData } from '../dialog-alert/dialog-alert.component';
+import { openAlertDialog } from '../dialog-alert/open-alert-dialog';
 
 export const REWARDED_KIND = 'team';
 /** Milliseconds that the overlay stays after "Watch video", whatever the video does. */
@@ -25,7 +20,7 @@ export const REWARDED_OVERLAY_MS = 5000;
 export class RewardedGateService {
   private readonly bannerService = inject(BannerService);
   private readonly deviceInfo = inject(DeviceInfoService);
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly animationService = inject(AnimationService);
   private readonly transfertDataService = inject(TransfertDataService);
@@ -78,10 +73,6 @@ export class RewardedGateService {
       buttonKO: 'ads_modal_alert_close',
       buttonOK: this.bannerService.isPresent() ? 'ads_modal_alert_watch' : null,
     };
-    const ref = this.dialog.open<DialogAlertComponent, AlertDialogData, boolean>(
-      DialogAlertComponent,
-      { panelClass: ALERT_DIALOG_PANEL_CLASS, data },
-    );
-    return (await firstValueFrom(ref.afterClosed())) === true;
+    return (await openAlertDialog(this.injector, data)) === true;
   }
 }

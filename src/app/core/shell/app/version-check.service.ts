@@ -1,18 +1,12 @@
-import { inject, Injectable } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { AppInfo } from '../../models';
 import { DeviceInfoService } from '../../platform/device-info/device-info.service';
 import { StorePageService } from '../../platform/store-page/store-page.service';
-import {
-  ALERT_DIALOG_PANEL_CLASS,
-  AlertDialogData,
-  DialogAlertComponent,
-  escapeHtml,
-} from '../dialog-alert/dialog-alert.component';
+import type { AlertDialogData } from '../dialog-alert/dialog-alert.component';
+import { openAlertDialog } from '../dialog-alert/open-alert-dialog';
 
 /**
  * Compares two dotted version numbers ("2.0.10" > "2.0.9"; a missing piece counts 0): negative,
@@ -43,7 +37,7 @@ export class VersionCheckService {
   private readonly config = inject(APP_CONFIG);
   private readonly deviceInfo = inject(DeviceInfoService);
   private readonly storePage = inject(StorePageService);
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private prompted = false;
 
@@ -56,17 +50,15 @@ export class VersionCheckService {
       const server = info ? (ios ? info.version_ios : info.version_android) : own;
       if ((compareVersions(server, own) ?? 0) <= 0 || this.prompted) return;
       this.prompted = true;
+      const { escapeHtml } = await import('../dialog-alert/dialog-alert.component');
       const data: AlertDialogData = {
         title: 'app_version_title',
         message: `${this.translate.instant('app_version_message')} ${escapeHtml(server ?? '')}`,
         buttonKO: 'app_modal_alert_cancel',
         buttonOK: 'app_modal_alert_ok',
       };
-      const ref = this.dialog.open<DialogAlertComponent, AlertDialogData, boolean>(
-        DialogAlertComponent,
-        { panelClass: ALERT_DIALOG_PANEL_CLASS, data },
-      );
-      if ((await firstValueFrom(ref.afterClosed())) === true) await this.storePage.open(platform);
+      if ((await openAlertDialog(this.injector, data)) === true)
+        await this.storePage.open(platform);
     } catch {
       // The check is a courtesy: nothing depends on it.
     }
