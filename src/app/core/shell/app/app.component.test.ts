@@ -37,6 +37,8 @@ class PushStub {
     this.started++;
     if (this.fail) throw new Error('messaging unavailable');
   }
+  enablePushNotification = vi.fn();
+  disablePushNotification = vi.fn();
 }
 
 /** Records what the shell asks of the ads. */
@@ -436,6 +438,37 @@ describe('AppComponent pull-to-refresh', () => {
     expect(accepted).toEqual([true, true]);
     expect(setup.types()).toHaveLength(4);
     expect(setup.emitted).toEqual([]);
+  });
+});
+
+describe('AppComponent and the ads, consent, push and version services', () => {
+  it('hands each bus event and store change to its service', async () => {
+    const { bus, push, setSlice } = await setUp();
+    const gate = TestBed.inject(RewardedGateService);
+    const rules = TestBed.inject(AdsRulesService);
+    const consent = TestBed.inject(ConsentService);
+    const version = TestBed.inject(VersionCheckService);
+    bus.adMobRewardedBannerEventEmitter.emit({ id: 3 });
+    bus.adMobReadyEventEmitter.emit();
+    bus.adMobInterstitialEventEmitter.emit();
+    bus.resetConsentStatusEmitter.emit();
+    bus.pushNotificationActivationEmitter.emit(false);
+    bus.pushNotificationActivationEmitter.emit(true);
+    await flush();
+    expect(gate.onRequest).toHaveBeenCalledExactlyOnceWith({ id: 3 });
+    expect(rules.onAdsStart).toHaveBeenCalledOnce();
+    expect(rules.onInterstitialOffer).toHaveBeenCalledOnce();
+    expect(consent.resetConsent).toHaveBeenCalledOnce();
+    expect(push.disablePushNotification).toHaveBeenCalledOnce();
+    expect(push.enablePushNotification).toHaveBeenCalledOnce();
+
+    const info = { version_android: '2.0.1' };
+    setSlice({ appInfo: info, adMobErrorLoad: 2 });
+    expect(rules.onAdMobErrorLoad).toHaveBeenLastCalledWith(2);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(version.checkVersion).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(version.checkVersion).toHaveBeenCalledExactlyOnceWith(info);
   });
 });
 
