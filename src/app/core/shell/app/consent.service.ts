@@ -82,10 +82,10 @@ export class ConsentService {
     this.resettingConsent = true;
     this.animationService.startLoading();
     try {
-      await this.running;
+      await this.running?.catch(() => undefined);
       await this.admob.resetConsentInfo().catch(() => this.animationService.stopLoading());
       await this.storage.remove(CONSENT_KEY).catch(() => undefined);
-      await this.checkConsent();
+      await this.checkConsent().catch((error: unknown) => console.error('checkConsent', error));
     } finally {
       this.resettingConsent = false;
       this.animationService.stopLoading();

@@ -73,6 +73,12 @@ export class RewardedGateService {
       buttonKO: 'ads_modal_alert_close',
       buttonOK: this.bannerService.isPresent() ? 'ads_modal_alert_watch' : null,
     };
-    return (await openAlertDialog(this.injector, data)) === true;
+    try {
+      return (await openAlertDialog(this.injector, data)) === true;
+    } catch {
+      // The dialog's code could not be loaded (offline): the request ends unanswered by the user.
+      this.animationService.openToast('app_common_generic_error_connection', 'error');
+      return false;
+    }
   }
 }
