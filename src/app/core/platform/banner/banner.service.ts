@@ -85,11 +85,12 @@ export class BannerService {
     try {
       await this.admob.initialize();
       this.started = true;
-      await this.loadBanners();
     } catch {
       this.started = false;
       await this.removeQuietly(LAST_BANNER_ID_KEY);
+      return;
     }
+    await this.loadBanners();
   }
 
   async loadBanners(): Promise<void> {

@@ -111,6 +111,22 @@ describe('ads start and interstitial offers', () => {
     expect(count('resumeBanner')).toBe(1);
   });
 
+  it('a failed start shows no ad and forgets the banner id; the next start tries again', async () => {
+    const { start, offer, banner, admob, storage, count } = await setUp({
+      seed: { last_banner_id: '4' },
+    });
+    admob.startOutcome = 'fail';
+    await start();
+    await offer();
+    expect(banner.started).toBe(false);
+    expect(storage.values.has('last_banner_id')).toBe(false);
+    expect(count('showBanner') + count('showInterstitial')).toBe(0);
+    admob.startOutcome = 'ok';
+    await start();
+    expect(banner.started).toBe(true);
+    expect(count('showBanner')).toBe(1);
+  });
+
   it('does nothing at all before the ads have started, nor in a build without ads', async () => {
     for (const isApp of [true, false]) {
       const { offer, admob, rules } = await setUp({ isApp });
