@@ -5,6 +5,8 @@ const port = Number(process.env['E2E_PORT'] ?? 4310);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The simulator build has its own run: playwright.simulator.config.ts.
+  testIgnore: 'simulator.e2e.ts',
   // One demo backend serves every test, and tests change its state (teams, faults): run them one at a time.
   fullyParallel: false,
   workers: 1,

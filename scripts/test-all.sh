@@ -23,3 +23,5 @@ npx ng build --configuration app
 echo "== browser tests"
 npm run build:demo
 npx playwright test
+npx ng build --configuration simulator
+npx playwright test --config playwright.simulator.config.ts

@@ -17,6 +17,8 @@ export const environment: Environment = {
     website: 'https://www.dravik.example',
     instagram: 'https://www.instagram.com/dravik.example',
     contactEmail: 'privacy@dravik.example',
+    appStore: 'https://apps.apple.com/app/dravik-example',
+    googlePlay: 'https://play.google.com/store/apps/details?id=example.dravik',
   },
   firebase: EMPTY_FIREBASE,
 };

@@ -19,6 +19,8 @@ export const environment: Environment = {
     website: '__DRAVIK_WEBSITE_URL__',
     instagram: '__DRAVIK_INSTAGRAM_URL__',
     contactEmail: '__DRAVIK_CONTACT_EMAIL__',
+    appStore: '__DRAVIK_APP_STORE_URL__',
+    googlePlay: '__DRAVIK_GOOGLE_PLAY_URL__',
   },
   firebase: EMPTY_FIREBASE,
 };

@@ -19,11 +19,15 @@ export interface Environment {
     appleClientId: string;
     appleRedirectURI: string;
   };
-  /** The product's own public addresses: web site, Instagram page, contact e-mail. */
+  /** The product's own public addresses: web site, Instagram page, contact e-mail, store pages. */
   links: {
     website: string;
     instagram: string;
     contactEmail: string;
+    /** The app's App Store page (the version check's "OK" on iOS). */
+    appStore: string;
+    /** The app's Google Play page (the version check's "OK" on Android). */
+    googlePlay: string;
   };
   /** Web settings of the Firebase project. Not read by the client; shipped empty. */
   firebase: {

@@ -9,12 +9,16 @@ import { NativeStorageService } from './storage/storage.native';
 import { StorageService } from './storage/storage.service';
 import { NativeSocialLoginService } from './social-login/social-login.service';
 import { CapacitorNativeSocialLoginService } from './social-login/social-login.native';
-import { BannerService } from './banner/banner.service';
-import { WebBannerService } from './banner/banner.web';
+import { AdMobService } from './admob/admob.service';
+import { NativeAdMobService } from './admob/admob.native';
 import { LifecycleService } from './lifecycle/lifecycle.service';
 import { NativeLifecycleService } from './lifecycle/lifecycle.native';
-import { PushMessagingService } from './push-messaging/push-messaging.service';
-import { WebPushMessagingService } from './push-messaging/push-messaging.web';
+import { MessagingService } from './messaging/messaging.service';
+import { NativeMessagingService } from './messaging/messaging.native';
+import { AnalyticsService } from './analytics/analytics.service';
+import { NativeAnalyticsService } from './analytics/analytics.native';
+import { StorePageService } from './store-page/store-page.service';
+import { NativeStorePageService } from './store-page/store-page.native';
 import { SplashScreenService } from './splash-screen/splash-screen.service';
 import { NativeSplashScreenService } from './splash-screen/splash-screen.native';
 
@@ -27,9 +31,10 @@ export function providePlatform(): EnvironmentProviders {
     { provide: NativeSocialLoginService, useClass: CapacitorNativeSocialLoginService },
     { provide: LifecycleService, useClass: NativeLifecycleService },
     { provide: SplashScreenService, useClass: NativeSplashScreenService },
-    // No ads or messaging plug-in is installed yet: the phone build runs without them.
-    { provide: BannerService, useClass: WebBannerService },
-    { provide: PushMessagingService, useClass: WebPushMessagingService },
+    { provide: AdMobService, useClass: NativeAdMobService },
+    { provide: MessagingService, useClass: NativeMessagingService },
+    { provide: AnalyticsService, useClass: NativeAnalyticsService },
+    { provide: StorePageService, useClass: NativeStorePageService },
     { provide: CameraService, useClass: NativeCameraService },
   ]);
 }

@@ -9,12 +9,16 @@ import { StorageService } from './storage/storage.service';
 import { WebStorageService } from './storage/storage.web';
 import { NativeSocialLoginService } from './social-login/social-login.service';
 import { WebNativeSocialLoginService } from './social-login/social-login.web';
-import { BannerService } from './banner/banner.service';
-import { WebBannerService } from './banner/banner.web';
+import { AdMobService } from './admob/admob.service';
+import { WebAdMobService } from './admob/admob.web';
 import { LifecycleService } from './lifecycle/lifecycle.service';
 import { WebLifecycleService } from './lifecycle/lifecycle.web';
-import { PushMessagingService } from './push-messaging/push-messaging.service';
-import { WebPushMessagingService } from './push-messaging/push-messaging.web';
+import { MessagingService } from './messaging/messaging.service';
+import { WebMessagingService } from './messaging/messaging.web';
+import { AnalyticsService } from './analytics/analytics.service';
+import { WebAnalyticsService } from './analytics/analytics.web';
+import { StorePageService } from './store-page/store-page.service';
+import { WebStorePageService } from './store-page/store-page.web';
 import { SplashScreenService } from './splash-screen/splash-screen.service';
 import { WebSplashScreenService } from './splash-screen/splash-screen.web';
 
@@ -27,8 +31,10 @@ export function providePlatform(): EnvironmentProviders {
     { provide: NativeSocialLoginService, useClass: WebNativeSocialLoginService },
     { provide: LifecycleService, useClass: WebLifecycleService },
     { provide: SplashScreenService, useClass: WebSplashScreenService },
-    { provide: BannerService, useClass: WebBannerService },
-    { provide: PushMessagingService, useClass: WebPushMessagingService },
+    { provide: AdMobService, useClass: WebAdMobService },
+    { provide: MessagingService, useClass: WebMessagingService },
+    { provide: AnalyticsService, useClass: WebAnalyticsService },
+    { provide: StorePageService, useClass: WebStorePageService },
     { provide: CameraService, useClass: WebCameraService },
   ]);
 }

@@ -11,10 +11,8 @@ import { DeviceInfoService } from '../../platform/device-info/device-info.servic
 import { LifecycleService } from '../../platform/lifecycle/lifecycle.service';
 import { PushMessagingService } from '../../platform/push-messaging/push-messaging.service';
 import { SplashScreenService } from '../../platform/splash-screen/splash-screen.service';
-import { FakeBannerService } from '../../platform/testing/fake-banner';
 import { FakeDeviceInfoService } from '../../platform/testing/fake-device-info';
 import { FakeLifecycleService } from '../../platform/testing/fake-lifecycle';
-import { FakePushMessagingService } from '../../platform/testing/fake-push-messaging';
 import { FakeSplashScreenService } from '../../platform/testing/fake-splash-screen';
 import { AnimationService } from '../../services/animation.service';
 import { AuthService } from '../../services/auth.service';
@@ -23,9 +21,41 @@ import { TransfertDataService } from '../../services/transfert-data.service';
 import { DravState } from '../../store/drav.state';
 import { PullToRefreshService } from '../pull-to-refresh/pull-to-refresh.service';
 import { AppComponent } from './app.component';
+import { AdsRulesService } from './ads-rules.service';
+import { ConsentService } from './consent.service';
+import { RewardedGateService } from './rewarded-gate.service';
+import { VersionCheckService } from './version-check.service';
 
 @Component({ template: '' })
 class Screen {}
+
+/** Counts start-ups of push messages; set `fail` to make the start-up reject. */
+class PushStub {
+  started = 0;
+  fail = false;
+  async firebaseInit(): Promise<void> {
+    this.started++;
+    if (this.fail) throw new Error('messaging unavailable');
+  }
+  enablePushNotification = vi.fn();
+  disablePushNotification = vi.fn();
+}
+
+/** Records what the shell asks of the ads. */
+class BannerStub {
+  listenersAdded = 0;
+  interstitialTimeouts: unknown[] = [];
+  hidden: (boolean | undefined)[] = [];
+  addAdmBobEventListerns(): void {
+    this.listenersAdded++;
+  }
+  setInterstitialTimeout(minutes: unknown): void {
+    this.interstitialTimeouts.push(minutes);
+  }
+  async hideBanner(forGood?: boolean): Promise<void> {
+    this.hidden.push(forGood);
+  }
+}
 
 const SCREENS = [
   'home',
@@ -75,9 +105,20 @@ async function setUp({
       { provide: AnimationService, useValue: animation },
       { provide: LifecycleService, useClass: FakeLifecycleService },
       { provide: SplashScreenService, useClass: FakeSplashScreenService },
-      { provide: BannerService, useClass: FakeBannerService },
-      { provide: PushMessagingService, useClass: FakePushMessagingService },
+      { provide: BannerService, useClass: BannerStub },
+      { provide: PushMessagingService, useClass: PushStub },
       { provide: DeviceInfoService, useClass: FakeDeviceInfoService },
+      { provide: RewardedGateService, useValue: { onRequest: vi.fn() } },
+      {
+        provide: AdsRulesService,
+        useValue: {
+          onAdsStart: vi.fn(),
+          onInterstitialOffer: vi.fn(),
+          onAdMobErrorLoad: vi.fn(),
+        },
+      },
+      { provide: ConsentService, useValue: { resetConsent: vi.fn() } },
+      { provide: VersionCheckService, useValue: { checkVersion: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(AppComponent, {
@@ -118,8 +159,8 @@ async function setUp({
     types: () => dispatched.map((action) => action.type),
     lifecycle: TestBed.inject(LifecycleService) as FakeLifecycleService,
     splash: TestBed.inject(SplashScreenService) as FakeSplashScreenService,
-    banner: TestBed.inject(BannerService) as FakeBannerService,
-    push: TestBed.inject(PushMessagingService) as FakePushMessagingService,
+    banner: TestBed.inject(BannerService) as unknown as BannerStub,
+    push: TestBed.inject(PushMessagingService) as unknown as PushStub,
     setSlice: (slice: Partial<DravState>) =>
       store.setState({ dravState: { adMobErrorLoad: 0, ...slice } }),
     clear: () => {
@@ -407,6 +448,37 @@ describe('AppComponent pull-to-refresh', () => {
     expect(accepted).toEqual([true, true]);
     expect(setup.types()).toHaveLength(4);
     expect(setup.emitted).toEqual([]);
+  });
+});
+
+describe('AppComponent and the ads, consent, push and version services', () => {
+  it('hands each bus event and store change to its service', async () => {
+    const { bus, push, setSlice } = await setUp();
+    const gate = TestBed.inject(RewardedGateService);
+    const rules = TestBed.inject(AdsRulesService);
+    const consent = TestBed.inject(ConsentService);
+    const version = TestBed.inject(VersionCheckService);
+    bus.adMobRewardedBannerEventEmitter.emit({ id: 3 });
+    bus.adMobReadyEventEmitter.emit();
+    bus.adMobInterstitialEventEmitter.emit();
+    bus.resetConsentStatusEmitter.emit();
+    bus.pushNotificationActivationEmitter.emit(false);
+    bus.pushNotificationActivationEmitter.emit(true);
+    await flush();
+    expect(gate.onRequest).toHaveBeenCalledExactlyOnceWith({ id: 3 });
+    expect(rules.onAdsStart).toHaveBeenCalledOnce();
+    expect(rules.onInterstitialOffer).toHaveBeenCalledOnce();
+    expect(consent.resetConsent).toHaveBeenCalledOnce();
+    expect(push.disablePushNotification).toHaveBeenCalledOnce();
+    expect(push.enablePushNotification).toHaveBeenCalledOnce();
+
+    const info = { version_android: '2.0.1' };
+    setSlice({ appInfo: info, adMobErrorLoad: 2 });
+    expect(rules.onAdMobErrorLoad).toHaveBeenLastCalledWith(2);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(version.checkVersion).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(version.checkVersion).toHaveBeenCalledExactlyOnceWith(info);
   });
 });
 

@@ -31,7 +31,7 @@ import {
   refreshApp,
   setPlatform,
 } from '../../store/drav.actions';
-import { selectAppInfo, selectDravState } from '../../store/drav.selectors';
+import { selectAdMobErrorLoad, selectAppInfo, selectDravState } from '../../store/drav.selectors';
 import { getDravikLeagues } from '../../store/leagues.actions';
 import { ContentLoaderComponent } from '../content-loader/content-loader.component';
 import { LowBarComponent } from '../low-bar/low-bar.component';
@@ -41,6 +41,10 @@ import {
 } from '../pull-to-refresh/pull-to-refresh.component';
 import { PullToRefreshService } from '../pull-to-refresh/pull-to-refresh.service';
 import { oneShotTimers } from '../../timers/timers';
+import { AdsRulesService } from './ads-rules.service';
+import { ConsentService } from './consent.service';
+import { RewardedGateService } from './rewarded-gate.service';
+import { VersionCheckService } from './version-check.service';
 import { ToastHostComponent } from '../toast-host/toast-host.component';
 
 /** Milliseconds that the splash screen stays after the device is ready. */
@@ -95,6 +99,10 @@ export class AppComponent implements OnInit {
   private readonly pushMessaging = inject(PushMessagingService);
   /** False while a page is rendered at build time: nothing is asked of the server or the device then. */
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly rewardedGate = inject(RewardedGateService);
+  private readonly adsRules = inject(AdsRulesService);
+  private readonly consent = inject(ConsentService);
+  private readonly versionCheck = inject(VersionCheckService);
 
   /** The frame shows once the device is ready (at once in the web build). */
   readonly deviceAppIsReady = signal(!this.environment.isApp);
@@ -179,7 +187,7 @@ export class AppComponent implements OnInit {
       this.lifecycle.pause.pipe(takeUntil(this.teardownSignal)).subscribe(() => this.onPause());
       const { platform } = await this.deviceInfo.getInfo();
       this.store.dispatch(setPlatform({ platform }));
-      await this.pushMessaging.firebaseInit();
+      await this.pushMessaging.firebaseInit((link) => this.reloadCurrentRoute(link));
     } catch (error) {
       console.error('ERROR onDeviceReady', error);
     }
@@ -306,6 +314,10 @@ export class AppComponent implements OnInit {
         this.bannerService.setInterstitialTimeout(info.interstitial_to);
         this.later(() => this.checkVersion(info), VERSION_CHECK_DELAY_MS);
       });
+    this.store
+      .select(selectAdMobErrorLoad)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((count) => void this.adsRules.onAdMobErrorLoad(count ?? 0));
   }
 
   private listenToBus(): void {
@@ -318,6 +330,25 @@ export class AppComponent implements OnInit {
     this.transfertDataService.mainOverscrollManagerEventEmitter
       .pipe(takeUntil(this.teardownSignal))
       .subscribe((block) => this.blockOverscroll.set(block));
+    this.transfertDataService.adMobRewardedBannerEventEmitter
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((request) => void this.rewardedGate.onRequest(request));
+    this.transfertDataService.adMobReadyEventEmitter
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe(() => void this.adsRules.onAdsStart());
+    this.transfertDataService.adMobInterstitialEventEmitter
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe(() => void this.adsRules.onInterstitialOffer());
+    this.transfertDataService.resetConsentStatusEmitter
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe(() => void this.consent.resetConsent());
+    this.transfertDataService.pushNotificationActivationEmitter
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((on) =>
+        on
+          ? void this.pushMessaging.enablePushNotification()
+          : void this.pushMessaging.disablePushNotification(),
+      );
   }
 
   /** At most one accepted pull per 15 s: refreshes the app data and the screen, without ads. */
@@ -342,8 +373,10 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /** Compares the app's version with the one that the backend announces; the release dialog is not built yet. */
-  private checkVersion(_info: AppInfo): void {}
+  /** Announces a newer release that the backend names. */
+  private checkVersion(info: AppInfo): void {
+    void this.versionCheck.checkVersion(info);
+  }
 
   private restoreHomePosition(): void {
     if (!this.router.url.includes('home')) return;
@@ -362,6 +395,6 @@ export class AppComponent implements OnInit {
   private destroy(): void {
     this.teardownSignal.next();
     this.teardownSignal.complete();
-    this.bannerService.hideBanner(true);
+    void this.bannerService.hideBanner(true);
   }
 }

@@ -5,6 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, takeUntil } from 'rxjs/operators';
 import { Tournament } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { AnalyticsService } from '../../../core/platform/analytics/analytics.service';
 import { AnimationService } from '../../../core/services/animation.service';
 import { refreshApp } from '../../../core/store/drav.actions';
 import {
@@ -71,6 +73,11 @@ export class HomeComponent extends RefreshablePage {
 
   constructor() {
     super();
+    if (inject(ENVIRONMENT).isApp) {
+      inject(AnalyticsService)
+        .logEvent('page_view', { page: 'Home' })
+        .catch((error: unknown) => console.warn('analytics page_view', error));
+    }
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
