@@ -44,9 +44,11 @@ describe('key match scoring', () => {
         ),
       );
       expect(keyMatchView(world, t, world.keyMatches.get(team.id)!)['multiplier']).toBe(multiplier);
-      // The team's total gains exactly the key match's extra points.
+      // The team's total gains the key match's extra points (each total is rounded to a tenth).
       const extra = (key['total_score_net'] as number) * (multiplier - 1);
-      expect(teamTotal(world, t, team)).toBeCloseTo(plainTotal + extra, 1);
+      expect(Math.abs(teamTotal(world, t, team) - (plainTotal + extra))).toBeLessThanOrEqual(
+        0.1001,
+      );
     }
   });
 });
