@@ -3,6 +3,17 @@ import { RUNNING_TOURNAMENT_ID as T_RUN } from '../../contract/rest-contract';
 import { MARKUP_NAME } from './seed';
 import { startTestServer, TEST_NOW, TestServer } from './test-client';
 
+interface FeedSide {
+  [field: string]: unknown;
+  stats: { period: { type: { stat: { '@total': string }[] }[] } };
+}
+interface FeedMatch {
+  '@id': string;
+  '@status': string;
+  player_1: FeedSide;
+  player_2: FeedSide;
+}
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
@@ -11,18 +22,19 @@ describe('live feed on the demo clock', () => {
   let server: TestServer;
   const feed = async (tournament = T_RUN) =>
     (await server.call('GET', '/live_score/new/', { query: { tournament: String(tournament) } }))
-      .body as any[];
+      .body as FeedMatch[];
   const stats = async (match: string) =>
     (
       await server.call('GET', '/live_score/match_stats/', {
         query: { tournament: String(T_RUN), match },
       })
-    ).body;
-  const score = (m: any) =>
-    ['player_1', 'player_2']
+    ).body as FeedMatch;
+  const score = (m: FeedMatch) =>
+    (['player_1', 'player_2'] as const)
       .map((p) => ['@game_score', '@s1', '@s2', '@s3'].map((k) => m[p][k] ?? '').join(','))
       .join('|');
-  const statusOf = (list: any[]) => Object.fromEntries(list.map((m) => [m['@id'], m['@status']]));
+  const statusOf = (list: FeedMatch[]) =>
+    Object.fromEntries(list.map((m) => [m['@id'], m['@status']]));
 
   beforeEach(async () => {
     now = TEST_NOW;
@@ -40,7 +52,7 @@ describe('live feed on the demo clock', () => {
     now += 30_000;
     const later = await feed();
     const moved = running.filter(
-      (m) => score(m) !== score(later.find((x) => x['@id'] === m['@id'])),
+      (m) => score(m) !== score(later.find((x) => x['@id'] === m['@id'])!),
     );
     expect(moved.length).toBeGreaterThan(0);
 
@@ -51,18 +63,21 @@ describe('live feed on the demo clock', () => {
   });
 
   it('gives the same feed for the same time, and statistics that grow while a match is played', async () => {
-    const id = (await feed()).find((m) => m['@status'].startsWith('Set'))['@id'];
+    const id = (await feed()).find((m) => m['@status'].startsWith('Set'))!['@id'];
     const before = await stats(id);
     expect(await stats(id)).toEqual(before);
     now += 5 * MINUTE;
     const after = await stats(id);
-    const points = (s: any) => Number(s.player_1.stats.period.type[0].stat[2]['@total']);
+    const points = (s: FeedMatch) => Number(s.player_1.stats.period.type[0].stat[2]['@total']);
     expect(points(after)).toBeGreaterThan(points(before));
   });
 
   it('lists an OTHER tournament without start date whose feed carries the markup name as it is', async () => {
-    const all = (await server.call('GET', '/live_score/all/')).body as any[];
-    const other = all.find((t) => t.start_date === null);
+    const all = (await server.call('GET', '/live_score/all/')).body as {
+      id: number;
+      start_date: string | null;
+    }[];
+    const other = all.find((t) => t.start_date === null)!;
     expect(other).toBeDefined();
     const names = (await feed(other.id)).flatMap((m) => [m.player_1['@name'], m.player_2['@name']]);
     expect(names).toContain(MARKUP_NAME);
