@@ -36,6 +36,8 @@ export function statsPlayerName(player: LivePlayer | undefined): string {
 export class MatchStatsComponent {
   readonly liveMatch = model<MatchStats | NoStats>({});
   readonly liveCurrentTournament = input<LiveTournament | null | undefined>();
+  // The panel holders bind to this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onClosePanel = output<boolean>();
   readonly liveMatchChange = output<NoStats>();
 

@@ -13,7 +13,7 @@ export const initialLiveState: LiveState = {};
 
 export const liveStateReducer = createReducer(
   initialLiveState,
-  on(setLiveCurrentTournament, (state, { tournament }) => ({
+  on(setLiveCurrentTournament, (state, { tournament }): LiveState => ({
     ...state,
     currentLiveTournament: tournament,
   })),
