@@ -99,7 +99,7 @@ describe('MatchStatsComponent', () => {
 
     const closed: unknown[] = [];
     fixture.componentInstance.onClosePanel.subscribe((v) => closed.push(v));
-    fixture.componentInstance.liveMatchChange.subscribe((v) => closed.push(v));
+    fixture.componentInstance.liveMatch.subscribe((v) => closed.push(v));
     fixture.componentInstance.closePanel();
     fixture.detectChanges();
     expect(closed).toEqual([false, {}]);

@@ -34,12 +34,12 @@ export function statsPlayerName(player: LivePlayer | undefined): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MatchStatsComponent {
+  /** Two-way: `liveMatchChange` reports the empty record left on closing. */
   readonly liveMatch = model<MatchStats | NoStats>({});
   readonly liveCurrentTournament = input<LiveTournament | null | undefined>();
   // The panel holders bind to this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onClosePanel = output<boolean>();
-  readonly liveMatchChange = output<NoStats>();
 
   protected readonly topBar: TopBarConfig = {
     title: 'match_stats_header_title',
@@ -58,7 +58,7 @@ export class MatchStatsComponent {
 
   closePanel(): void {
     this.onClosePanel.emit(false);
+    // Also reports the empty record through `liveMatchChange`.
     this.liveMatch.set({});
-    this.liveMatchChange.emit({});
   }
 }
