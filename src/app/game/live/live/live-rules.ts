@@ -19,8 +19,13 @@ const PLAYERS = ['player_1', 'player_2'] as const;
 /** Fields of a held tournament that a refresh of the tournament lists leaves as they are. */
 export const TOURNAMENTS_EXCLUDES: readonly string[] = ['image', 'name'];
 
+function same(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  return typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b);
+}
+
 function changed<T extends object>(held: T, fresh: T, fields: readonly (keyof T)[]): boolean {
-  return fields.some((field) => held[field] !== fresh[field]);
+  return fields.some((field) => !same(held[field], fresh[field]));
 }
 
 function pick<T extends object>(from: T, fields: readonly (keyof T)[]): Partial<T> {

@@ -68,7 +68,6 @@ interface PollResult {
   imports: [
     TranslatePipe,
     NgxSkeletonLoaderComponent,
-    TournamentsOnRunPipe,
     TournamentsMenuComponent,
     UiTopBarStandardComponent,
     LiveScorePlayerComponent,
@@ -112,8 +111,12 @@ export class LiveComponent {
   /** The "@id" of the match whose statistics the panel holds. */
   private heldMatchId: string | undefined;
 
+  /** The menu lists the running and planned main tournaments as plan entries. */
+  protected readonly menuPlan = computed(() =>
+    new TournamentsOnRunPipe().transform(this.tournaments() as Tournament[] | undefined),
+  );
   protected readonly menuCurrent = computed(
-    () => this.currentTournament() ?? this.tournaments()?.[0],
+    () => (this.currentTournament() ?? this.tournaments()?.[0]) as Tournament | undefined,
   );
   protected readonly otherShown = computed(() => this.isCurrentTournamentSelected());
   protected readonly showBanner = computed(
@@ -238,9 +241,7 @@ export class LiveComponent {
       catchError(() => of('failed' as const)),
     );
     const stats: Observable<MatchStats | null> = held
-      ? this.dataService
-          .fetchLiveStatsTournament(tournament, held)
-          .pipe(catchError(() => of(null)))
+      ? this.dataService.fetchLiveStatsTournament(tournament, held).pipe(catchError(() => of(null)))
       : of(null);
     return forkJoin({ matches, stats });
   }
@@ -282,9 +283,7 @@ export class LiveComponent {
       .fetchLiveStatsTournament(tournament.id, id)
       .pipe(
         catchError(() => {
-          console.error(
-            `Live score error, fetchLiveStatsTournament ${tournament.id} match: ${id}`,
-          );
+          console.error(`Live score error, fetchLiveStatsTournament ${tournament.id} match: ${id}`);
           return of(null);
         }),
       )
@@ -346,10 +345,5 @@ export class LiveComponent {
 
   protected onMenu(selection: TournamentSelection): void {
     this.goToTournament(selection.tournament as unknown as LiveTournament, true);
-  }
-
-  /** The menu lists the main tournaments as plan entries. */
-  protected asPlan(list: LiveTournament[] | undefined): Tournament[] | undefined {
-    return list as unknown as Tournament[] | undefined;
   }
 }
