@@ -1,5 +1,5 @@
 import { LiveMatch } from '../../../core/models';
-import { aLiveMatch, aLivePlayer, aLiveTournament } from '../testing/live-fixtures';
+import { aLiveMatch, aLiveTournament } from '../testing/live-fixtures';
 import {
   chooseLiveTournament,
   mergeLiveMatches,

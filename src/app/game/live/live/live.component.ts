@@ -20,11 +20,12 @@ import {
   exhaustMap,
   filter,
   forkJoin,
+  interval,
   map,
   Observable,
   of,
+  startWith,
   Subscription,
-  timer,
 } from 'rxjs';
 import { CONNECTION_ERROR_KEY } from '../../../core/http/api.interceptor';
 import { LiveMatch, LiveTournament, MatchStats, Tournament } from '../../../core/models';
@@ -133,13 +134,16 @@ export class LiveComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    // The screen's own entry counts at once, so an answer that comes before its navigation ends scrolls.
+    const entry = this.router.currentNavigation()?.id;
+    this.selectedSchedule = this.route.snapshot.paramMap.get('id');
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((event) => {
-        if (event.urlAfterRedirects.includes(LIVE_ADDRESS)) {
+        if (event.id !== entry && event.urlAfterRedirects.includes(LIVE_ADDRESS)) {
           this.selectedSchedule = this.route.snapshot.paramMap.get('id');
         }
       });
@@ -228,9 +232,12 @@ export class LiveComponent {
     );
     this.unsubscribeTournament();
     const id = tournament.id;
-    // A tick that comes while the previous one is still waiting is skipped, so a slow answer is shown.
-    this.polling = timer(0, LIVE_POLL_MS)
-      .pipe(exhaustMap(() => this.pollOnce(id)))
+    // The first tick comes at once. A tick that comes while the previous one is still waiting is skipped, so a slow answer is shown.
+    this.polling = interval(LIVE_POLL_MS)
+      .pipe(
+        startWith(-1),
+        exhaustMap(() => this.pollOnce(id)),
+      )
       .subscribe((result) => this.onPoll(result));
   }
 
