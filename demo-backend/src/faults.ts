@@ -12,6 +12,8 @@ export interface Fault {
   malformed?: boolean;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /** Carry the request out before the fault answers (a change made, its answer lost). */
+  apply?: boolean;
   /** How many requests it hits; until cleared when absent. */
   times?: number;
 }
@@ -50,6 +52,7 @@ export class Faults {
       body: f['body'] as string | undefined,
       malformed: f['malformed'] === true,
       drop: f['drop'] === true,
+      apply: f['apply'] === true,
       times: f['times'] as number | undefined,
     });
     return undefined;

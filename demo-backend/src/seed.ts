@@ -187,27 +187,42 @@ function makeTournament(
     matches: [],
   };
   if (plan.phase === 'future') return t;
-  // The 16 best play every draw; the rest of the field is drawn from the others.
+  enterField(rnd, t);
+  if (plan.phase === 'entry') return t;
+  makeDraw(t);
+
+  if (plan.phase === 'finished') {
+    for (const m of t.matches) play(rnd, t, m);
+  } else if (plan.phase === 'running') {
+    runToday(rnd, t, origin);
+  }
+  return t;
+}
+
+/** The entry list: the 16 best play every draw, the rest of the field is drawn from the others. */
+export function enterField(rnd: Random, t: TournamentRec): void {
+  const type = typeOf(t.typeName);
   const rest = rnd.shuffled(Array.from({ length: PLAYER_COUNT - 16 }, (_, i) => i + 17));
   t.entrants = [
     ...Array.from({ length: 16 }, (_, i) => i + 1),
     ...rest.slice(0, type.drawSize - 16),
   ].sort((a, b) => a - b);
-  if (plan.phase === 'draw' || plan.phase === 'entry') {
-    // A withdrawal among the lower-ranked entrants.
-    t.replaced.add(t.entrants[t.entrants.length - 1]);
-  }
-  if (plan.phase === 'entry') return t;
+  // A withdrawal among the lower-ranked entrants.
+  t.replaced.add(t.entrants[t.entrants.length - 1]);
+}
 
-  const order = seedOrder(type.drawSize);
-  const rounds = Math.log2(type.drawSize);
+/** The main draw of the entry list, with the start times of its rounds and the first round's odds. */
+export function makeDraw(t: TournamentRec): void {
+  const order = seedOrder(t.drawSize);
+  const rounds = Math.log2(t.drawSize);
+  t.matches = [];
   let n = 1;
   for (let round = 1; round <= rounds; round++) {
-    const count = type.drawSize >> round;
+    const count = t.drawSize >> round;
     for (let index = 0; index < count; index++) {
       const m: MatchRec = {
-        id: id * 1000 + n++,
-        tournament: id,
+        id: t.id * 1000 + n++,
+        tournament: t.id,
         round,
         index,
         status: 'scheduled',
@@ -222,20 +237,12 @@ function makeTournament(
       t.matches.push(m);
     }
   }
-  const roundStart = (round: number) =>
-    t.start + Math.floor(((round - 1) * plan.days * DAY) / rounds);
+  const days = t.end - t.start;
+  const roundStart = (round: number) => t.start + Math.floor(((round - 1) * days) / rounds);
   for (const m of t.matches)
     m.time =
       roundStart(m.round) + (m.index % 16) * 45 * 60_000 + Math.floor(m.index / 16) * 12 * HOUR;
-
-  if (plan.phase === 'finished') {
-    for (const m of t.matches) play(rnd, t, m);
-  } else if (plan.phase === 'running') {
-    runToday(rnd, t, origin);
-  } else {
-    for (const m of t.matches) if (m.round === 1) setOdds(m);
-  }
-  return t;
+  for (const m of t.matches) if (m.round === 1) setOdds(m);
 }
 
 /** The running tournament: first round over, the second being played today, the third partly drawn. */
@@ -273,7 +280,7 @@ function winProbability(p1: number, p2: number): number {
   return a / (a + b);
 }
 
-function setOdds(m: MatchRec): void {
+export function setOdds(m: MatchRec): void {
   if (!m.p1 || !m.p2) return;
   const w = winProbability(m.p1, m.p2);
   m.odd1 = Math.max(1.01, Math.round((0.94 / w) * 100) / 100);
@@ -302,7 +309,7 @@ function randomSet(rnd: Random, winnerIsOne: boolean): SetScore {
 }
 
 /** Plays a match to its end and moves the winner on. */
-function play(rnd: Random, t: TournamentRec, m: MatchRec): void {
+export function play(rnd: Random, t: TournamentRec, m: MatchRec): void {
   if (!m.p1 || !m.p2) return;
   if (m.odd1 === undefined) setOdds(m);
   const oneWins = rnd.chance(winProbability(m.p1, m.p2));
@@ -318,7 +325,7 @@ function play(rnd: Random, t: TournamentRec, m: MatchRec): void {
   advance(t, m);
 }
 
-function playLive(rnd: Random, m: MatchRec): void {
+export function playLive(rnd: Random, m: MatchRec): void {
   m.status = 'live';
   m.sets = [randomSet(rnd, rnd.chance(0.5)), { g1: rnd.int(0, 5), g2: rnd.int(0, 5) }];
   m.breaks = [rnd.int(0, 2), rnd.int(0, 2)];

@@ -9,7 +9,7 @@ import {
   ENTRY_LIST_TOURNAMENT_ID,
   TOP_PLAYER_ID,
 } from '../../contract/rest-contract';
-import { startTestServer, TestServer } from './test-client';
+import { startTestServer, TEST_NOW, TestServer } from './test-client';
 
 /** A raw GET, so the test sees the bytes on the wire (fetch would unpack gzip itself). */
 function rawGet(
@@ -172,6 +172,53 @@ describe('demo server', () => {
       expect((await server.call('GET', '/dravik_info/')).status).toBe(200);
     });
 
+    it('carries a delayed write out at once, and can apply a write before dropping its answer', async () => {
+      const token = await server.login(DEMO_USERNAME);
+      const query = { tournament: String(ENTRY_LIST_TOURNAMENT_ID) };
+      const team = () => server.call('GET', '/team/', { query, token });
+      await fault({ path: '/api/team/', method: 'POST', delayMs: 300, times: 1 });
+      const slow = server.call('POST', '/team/', {
+        body: { tournament: ENTRY_LIST_TOURNAMENT_ID, players: [TOP_PLAYER_ID] },
+        token,
+      });
+      await new Promise((done) => setTimeout(done, 100));
+      expect((await team()).body).toHaveLength(1);
+      expect((await slow).status).toBe(201);
+      const id = (await team()).body[0].id;
+      await fault({ path: `/api/team/${id}/`, drop: true, apply: true, times: 1 });
+      await expect(
+        fetch(`${server.base}/api/team/${id}/`, {
+          method: 'PATCH',
+          headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
+          body: JSON.stringify({ tournament: ENTRY_LIST_TOURNAMENT_ID, players: [2] }),
+        }),
+      ).rejects.toThrow();
+      expect((await team()).body[0].players).toHaveLength(2);
+      await fault({ path: `/api/team/${id}/`, drop: true, times: 1 });
+      await expect(fetch(`${server.base}/api/team/${id}/`, { method: 'PATCH' })).rejects.toThrow();
+      expect((await team()).body[0].players).toHaveLength(2);
+      await server.reset();
+    });
+
+    it('locks teams once the clock passes the start', async () => {
+      const token = await server.login(DEMO_USERNAME);
+      const { body: plan } = await server.call('GET', '/tournament/', { token });
+      const next = plan.find((t: { id: number }) => t.id === ENTRY_LIST_TOURNAMENT_ID);
+      await server.call('POST', '/__demo/clock', {
+        body: { advanceMs: next.time_remaining * 1000 },
+      });
+      const refused = await server.call('POST', '/team/', {
+        body: { tournament: ENTRY_LIST_TOURNAMENT_ID, players: [TOP_PLAYER_ID] },
+        token,
+      });
+      expect(refused.status).toBe(400);
+      const after = (await server.call('GET', '/tournament/', { token })).body;
+      expect(after.find((t: { id: number }) => t.id === ENTRY_LIST_TOURNAMENT_ID)).toMatchObject({
+        on_run: true,
+      });
+      await server.reset();
+    });
+
     it('clears faults, and refuses a fault it cannot apply', async () => {
       await fault({ path: '/api/dravik_info/', status: 500 });
       await server.call('DELETE', '/__demo/faults');
@@ -184,6 +231,19 @@ describe('demo server', () => {
       ]) {
         expect((await fault(bad)).status).toBe(400);
       }
+    });
+
+    it('moves the demo time forward, refuses a bad step, and puts it back on reset', async () => {
+      const moved = await server.call('POST', '/__demo/clock', { body: { advanceMs: 90_000 } });
+      expect(moved).toMatchObject({
+        status: 200,
+        body: { now: new Date(TEST_NOW + 90_000).toISOString() },
+      });
+      for (const bad of [{}, { advanceMs: -1 }, { advanceMs: 1.5 }, { advanceMs: '10' }])
+        expect((await server.call('POST', '/__demo/clock', { body: bad })).status).toBe(400);
+      await server.reset();
+      const again = await server.call('POST', '/__demo/clock', { body: { advanceMs: 0 } });
+      expect(again.body.now).toBe(new Date(TEST_NOW).toISOString());
     });
 
     it('restores the seeded season on reset', async () => {

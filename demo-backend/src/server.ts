@@ -9,7 +9,7 @@ import { leagueRoutes } from './api/leagues';
 import { liveRoutes } from './api/live';
 import { userRoutes } from './api/user';
 import { Fault, Faults } from './faults';
-import { Ctx, HttpError, isReply, Route } from './http';
+import { Ctx, HttpError, isReply, reply, Reply, Route } from './http';
 import { mediaFile } from './media';
 import { Clock, DemoState } from './state';
 
@@ -69,9 +69,18 @@ async function handle(
     return control(req, res, url.pathname, method, state, faults);
 
   const fault = faults.take(method, url.pathname);
-  if (fault && (await applyFault(req, res, fault))) return;
-
-  if (url.pathname.startsWith('/api/')) return api(req, res, url, method, state);
+  if (url.pathname.startsWith('/api/')) {
+    // A delayed request is carried out at once and only its answer is held back, so a client
+    // that gives up waiting still finds the change made; an answering fault skips the request
+    // unless it is asked to apply it first.
+    const carriedOut =
+      !fault || fault.apply || !answers(fault) ? await api(req, url, method, state) : undefined;
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault && answerFault(req, res, fault)) return;
+    return send(req, res, carriedOut!.status, carriedOut!.body);
+  }
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault && answerFault(req, res, fault)) return;
   if (url.pathname.startsWith('/media/')) {
     const file = mediaFile(state.world, url.pathname);
     // A build made with a plain --output-path puts its fonts under /media/ too.
@@ -85,13 +94,13 @@ async function handle(
   send(req, res, 404, { detail: 'Not found.' });
 }
 
-/** Answers for the fault; false when only a delay was asked and the request goes on. */
-async function applyFault(
-  req: IncomingMessage,
-  res: ServerResponse,
-  fault: Fault,
-): Promise<boolean> {
-  if (fault.delayMs) await sleep(fault.delayMs);
+/** Whether the fault replaces the answer (rather than only holding it back). */
+function answers(fault: Fault): boolean {
+  return !!fault.drop || !!fault.malformed || fault.status !== undefined;
+}
+
+/** Answers for the fault; false when it only holds the answer back. */
+function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fault): boolean {
   if (fault.drop) {
     req.socket.destroy();
     return true;
@@ -131,6 +140,19 @@ async function control(
     const error = faults.add(parsed);
     return send(req, res, error ? 400 : 200, error ? { detail: error } : {});
   }
+  if (path === '/__demo/clock' && method === 'POST') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse((await readBody(req)).toString('utf8'));
+    } catch {
+      return send(req, res, 400, { detail: 'A JSON object is required.' });
+    }
+    const advanceMs = (parsed as { advanceMs?: unknown } | null)?.advanceMs;
+    if (typeof advanceMs !== 'number' || !Number.isInteger(advanceMs) || advanceMs < 0)
+      return send(req, res, 400, { detail: '"advanceMs" must be a whole number of milliseconds.' });
+    const now = state.advanceClock(advanceMs);
+    return send(req, res, 200, { now: new Date(now).toISOString() });
+  }
   if (path === '/__demo/reset' && method === 'POST') {
     state.reset();
     faults.clear();
@@ -157,11 +179,10 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 async function api(
   req: IncomingMessage,
-  res: ServerResponse,
   url: URL,
   method: string,
   state: DemoState,
-) {
+): Promise<Reply> {
   const path = url.pathname.slice('/api'.length);
   try {
     const matching = ROUTES.map((r) => ({ r, m: r.pattern.exec(path) })).filter((x) => x.m);
@@ -185,6 +206,7 @@ async function api(
       throw new HttpError(401, { detail: 'Authentication credentials were not provided.' });
     if (found.r.auth && !user) throw new HttpError(401, { detail: 'Invalid token.' });
 
+    state.followClock();
     const ctx: Ctx = {
       state,
       world: state.world,
@@ -196,11 +218,10 @@ async function api(
       user: user!,
     };
     const result = found.r.handler(ctx);
-    if (isReply(result)) send(req, res, result.status, result.body);
-    else send(req, res, 200, result);
+    return isReply(result) ? result : reply(200, result);
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
-    send(req, res, error.status, error.body);
+    return reply(error.status, error.body);
   }
 }
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { TournamentRec, UserRec, World } from './model';
 import { createWorld } from './seed';
 import { notFound } from './http';
+import { followClock } from './timeline';
 
 export type Clock = () => number;
 
@@ -12,13 +13,32 @@ export class DemoState {
   private readonly tokens = new Map<string, number>();
   private byName = new Map<string, UserRec>();
 
-  constructor(readonly clock: Clock = Date.now) {
-    this.world = createWorld(clock());
+  /** How far tests moved the demo time past the real one. */
+  private advancedMs = 0;
+
+  constructor(private readonly baseClock: Clock = Date.now) {
+    this.world = createWorld(this.clock());
     this.indexUsers();
   }
 
-  /** Restores the seeded season, laid out around the same start time. */
+  /** The demo time: everything in the backend reads "now" through this. */
+  readonly clock: Clock = () => this.baseClock() + this.advancedMs;
+
+  /** Moves the demo time forward; answers the new demo time. */
+  advanceClock(ms: number): number {
+    this.advancedMs += ms;
+    this.followClock();
+    return this.clock();
+  }
+
+  /** Moves the season on to the demo time: phases, draws, results. */
+  followClock(): void {
+    if (followClock(this.world, this.clock())) this.changed();
+  }
+
+  /** Restores the seeded season, laid out around the same start time, and the demo time. */
   reset(): void {
+    this.advancedMs = 0;
     this.world = createWorld(this.world.origin);
     this.indexUsers();
   }

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
+import { TOKEN_NOT_KEPT } from '../../core/store/auth.effects';
 import { messageLines, refusalMessages } from './server-messages';
 
 const translate = { instant: (key: string) => `«${key}»` } as unknown as TranslateService;
@@ -17,6 +18,11 @@ describe('refusalMessages', () => {
       what: 'no answer at all',
       failure: refusal(0, new ProgressEvent('error')),
       expected: { common: '«app_common_generic_error_connection»' },
+    },
+    {
+      what: 'a token the device could not keep',
+      failure: TOKEN_NOT_KEPT,
+      expected: { common: '«login_error_token_storage»' },
     },
     {
       what: 'a plain text body',

@@ -1,4 +1,5 @@
 import { TranslateService } from '@ngx-translate/core';
+import { TOKEN_NOT_KEPT } from '../../core/store/auth.effects';
 
 /** Messages of a refused request, by field name, as the backend sent them. */
 export type ServerMessages = Record<string, unknown>;
@@ -12,7 +13,13 @@ export function refusalMessages(
   failure: unknown,
   translate: TranslateService,
 ): ServerMessages | undefined {
-  const { status, error } = (failure ?? {}) as { status?: unknown; error?: unknown };
+  const { status, error, name } = (failure ?? {}) as {
+    status?: unknown;
+    error?: unknown;
+    name?: unknown;
+  };
+  if (name === TOKEN_NOT_KEPT.name)
+    return { common: translate.instant('login_error_token_storage') };
   if (typeof status !== 'number') return undefined;
   if (status === 0) return { common: translate.instant('app_common_generic_error_connection') };
   return isFieldMessages(error) ? error : { common: translate.instant('app_common_generic_error') };

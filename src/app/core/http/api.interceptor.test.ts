@@ -6,12 +6,15 @@ import { NetworkStatusService } from '../platform/network/network.service';
 import { StorageService } from '../platform/storage/storage.service';
 import { FakeNetworkStatusService } from '../platform/testing/fake-network';
 import { FakeStorageService } from '../platform/testing/fake-storage';
+import { logoutAction } from '../store/auth.actions';
 import { ApiInterceptor } from './api.interceptor';
+import { failureMessage } from './request-failure';
 import { provideApiTesting, TEST_API_URL as API } from './testing/api-testing';
 
 function setup(token?: string) {
   const animation = { stopLoading: vi.fn(), openToast: vi.fn() };
-  TestBed.configureTestingModule({ providers: provideApiTesting(animation) });
+  const store = { dispatch: vi.fn() };
+  TestBed.configureTestingModule({ providers: provideApiTesting(animation, store) });
   const storage = TestBed.inject(StorageService) as FakeStorageService;
   if (token !== undefined) storage.values.set('token', token);
   return {
@@ -19,6 +22,8 @@ function setup(token?: string) {
     backend: TestBed.inject(HttpTestingController),
     network: TestBed.inject(NetworkStatusService) as FakeNetworkStatusService,
     animation,
+    store,
+    storage,
   };
 }
 
@@ -118,6 +123,27 @@ describe('ApiInterceptor', () => {
       expect((outcome.failure as HttpErrorResponse).status).toBe(status);
     });
 
+    it('marks the failures it told as connection failures, so that callers add no second toast', async () => {
+      const { http, backend, network } = setup();
+      const timedOut = send(firstValueFrom(http.get(`${API}/team/`)));
+      await settle();
+      await vi.advanceTimersByTimeAsync(20000);
+      network.connected = false;
+      const offline = send(firstValueFrom(http.get(`${API}/score/`)));
+      await settle();
+      backend.expectOne(`${API}/score/`).error(new ProgressEvent('error'));
+      network.connected = true;
+      const dropped = send(firstValueFrom(http.get(`${API}/credits/`)));
+      await settle();
+      backend.expectOne(`${API}/credits/`).error(new ProgressEvent('error'));
+      await settle();
+      expect([timedOut, offline, dropped].map((o) => failureMessage(o.failure))).toEqual([
+        null,
+        null,
+        'app_common_generic_error',
+      ]);
+    });
+
     it('logs status and path only, never the query or the body', async () => {
       const { http, backend } = setup('secret-token');
       send(
@@ -133,6 +159,53 @@ describe('ApiInterceptor', () => {
       expect(logged).toContain('403');
       expect(logged).toContain('/score/user_score/');
       expect(logged).not.toMatch(/hidden-name|BODY-TEXT|secret-token/);
+    });
+  });
+
+  describe('a refused token', () => {
+    const refuse = (backend: HttpTestingController, path: string) =>
+      backend
+        .expectOne(`${API}${path}`)
+        .flush({ detail: 'Invalid token.' }, { status: 401, statusText: 'Unauthorized' });
+
+    it('signs out once, with a message, however many requests fail together', async () => {
+      const { http, backend, store, animation } = setup('stale');
+      const paths = ['/user_detail/', '/tournament/', '/team/'];
+      const outcomes = paths.map((p) => send(firstValueFrom(http.get(`${API}${p}`))));
+      await settle();
+      for (const p of paths) refuse(backend, p);
+      await settle();
+
+      expect(store.dispatch.mock.calls).toEqual([[logoutAction()]]);
+      expect(animation.openToast).toHaveBeenCalledExactlyOnceWith('login_session_expired', 'warn');
+      expect(outcomes.every((o) => (o.failure as HttpErrorResponse).status === 401)).toBe(true);
+    });
+
+    it.each([
+      ['no token was sent (a refused sign-in)', undefined, '/auth/login/'],
+      ['a request outside the backend', 'tok', 'https://cdn.example/pic.png'],
+    ])('leaves the user signed in when %s', async (_case, token, url) => {
+      const { http, backend, store } = setup(token);
+      const full = url.startsWith('http') ? url : `${API}${url}`;
+      send(firstValueFrom(http.post(full, {})));
+      await settle();
+      backend.expectOne(full).flush({}, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      expect(store.dispatch).not.toHaveBeenCalled();
+    });
+
+    it('signs out again for a later token that is refused in its turn', async () => {
+      const { http, backend, store, storage } = setup('first');
+      send(firstValueFrom(http.get(`${API}/team/`)));
+      await settle();
+      refuse(backend, '/team/');
+      await settle();
+      storage.values.set('token', 'second');
+      send(firstValueFrom(http.get(`${API}/team/`)));
+      await settle();
+      refuse(backend, '/team/');
+      await settle();
+      expect(store.dispatch).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -4,12 +4,10 @@ import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
 import { LoginAnswer, SignUpAnswer, SocialUserRecord } from '../models';
-import { StorageService } from '../platform/storage/storage.service';
 import { SOCIAL_PROVIDERS, SocialProviderId, SocialSignIn } from '../social/social-sign-in';
 import { socialLoginSuccess } from '../store/auth.actions';
 
-/** Storage key of the sign-in token. */
-export const TOKEN_KEY = 'token';
+import { TokenStore } from './token-store';
 
 /** Body of a social sign-in exchange. */
 export interface SocialLoginBody {
@@ -39,7 +37,7 @@ export function socialLoginBody(user: SocialUserRecord): SocialLoginBody {
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
-  private readonly storage = inject(StorageService);
+  private readonly tokenStore = inject(TokenStore);
   private readonly store = inject(Store);
   readonly API_URL = inject(ENVIRONMENT).api.apiUrl;
   /** The web build's social sign-in facility; public so that signing out can end the social sign-in. */
@@ -56,7 +54,7 @@ export class AuthService {
 
   /** The text stored under "token", or null. */
   getToken(): Promise<string | null> {
-    return this.storage.get(TOKEN_KEY).catch(() => null);
+    return this.tokenStore.read();
   }
 
   /** True when a token is stored and it is not the text "undefined". */

@@ -8,7 +8,8 @@ import { FakeStorageService } from '../platform/testing/fake-storage';
 import { AnimationService } from '../services/animation.service';
 import { AuthService } from '../services/auth.service';
 import * as Auth from './auth.actions';
-import { AuthEffects } from './auth.effects';
+import { SignInReturn } from '../shell/routing/sign-in-return';
+import { AuthEffects, TOKEN_NOT_KEPT } from './auth.effects';
 import { authStateReducer } from './auth.reducer';
 import { refreshApp } from './drav.actions';
 import { dravStateReducer } from './drav.reducer';
@@ -50,7 +51,7 @@ describe('AuthEffects', () => {
   let auth: FakeAuthService;
   let storage: FakeStorageService;
   let overlay: { startLoading: ReturnType<typeof vi.fn>; stopLoading: ReturnType<typeof vi.fn> };
-  let router: { navigate: ReturnType<typeof vi.fn> };
+  let router: { navigate: ReturnType<typeof vi.fn>; navigateByUrl: ReturnType<typeof vi.fn> };
   let store: Store;
   let seen: Action[];
   const last = () => seen.at(-1);
@@ -59,7 +60,10 @@ describe('AuthEffects', () => {
     auth = new FakeAuthService();
     storage = new FakeStorageService();
     overlay = { startLoading: vi.fn(), stopLoading: vi.fn() };
-    router = { navigate: vi.fn(() => Promise.resolve(true)) };
+    router = {
+      navigate: vi.fn(() => Promise.resolve(true)),
+      navigateByUrl: vi.fn(() => Promise.resolve(true)),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideStore({ dravState: dravStateReducer, authSession: authStateReducer }),
@@ -89,8 +93,26 @@ describe('AuthEffects', () => {
 
       await flush();
       expect(storage.values.get('token')).toBe('tok-1');
-      expect(router.navigate).toHaveBeenCalledWith(['/'], undefined);
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/');
       expect(last()).toMatchObject({ type: refreshApp.type, init: true });
+    });
+
+    it('goes on to the address the guard turned away', async () => {
+      TestBed.inject(SignInReturn).remember('/leagues/join_league/AB12');
+      store.dispatch(Auth.loginSuccess({ token: 'tok' }));
+      await flush();
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/leagues/join_league/AB12');
+    });
+
+    it('fails the sign-in when the device cannot keep the token: no navigation, no refresh', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.spyOn(storage, 'set').mockRejectedValue(new Error('keychain locked'));
+      store.dispatch(Auth.loginSuccess({ token: 'tok' }));
+      await flush();
+      expect(last()).toEqual(Auth.loginFail({ error: TOKEN_NOT_KEPT }));
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+      expect(seen.some((a) => a.type === refreshApp.type)).toBe(false);
+      vi.restoreAllMocks();
     });
 
     it.each([[{}], [{ key: '' }], [null], [{ key: 42 }]])(
@@ -192,7 +214,16 @@ describe('AuthEffects', () => {
     router.navigate.mockReturnValueOnce(Promise.reject(new Error('navigation cancelled')));
     storage.values.set('token', 'tok');
 
+    let removed!: () => void;
+    const remove = storage.remove.bind(storage);
+    vi.spyOn(storage, 'remove').mockImplementationOnce(
+      (key) => new Promise((done) => (removed = () => void remove(key).then(done))),
+    );
     store.dispatch(Auth.logoutAction());
+    await flush();
+    // Not on the sign-in screen while the token may still be read.
+    expect(router.navigate).not.toHaveBeenCalled();
+    removed();
     await flush();
 
     expect(storage.values.has('token')).toBe(false);

@@ -2,13 +2,20 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { catchError, from, map, mergeMap, Observable, of, switchMap, tap } from 'rxjs';
+import { catchError, concatMap, from, map, mergeMap, Observable, of, switchMap, tap } from 'rxjs';
 import { LoginAnswer, RequestFailure } from '../models';
-import { StorageService } from '../platform/storage/storage.service';
 import { AnimationService } from '../services/animation.service';
-import { AuthService, TOKEN_KEY } from '../services/auth.service';
+import { AuthService } from '../services/auth.service';
+import { TokenStore } from '../services/token-store';
+import { SignInReturn } from '../shell/routing/sign-in-return';
 import * as Auth from './auth.actions';
 import { refreshApp } from './drav.actions';
+
+/** The failure of a sign-in whose token the device could not keep. */
+export const TOKEN_NOT_KEPT = {
+  name: 'TokenNotKept',
+  message: 'The sign-in token could not be stored',
+};
 
 /**
  * Sign-in, registration, password reset and sign-out. The request handlers switch to the latest
@@ -19,8 +26,9 @@ export class AuthEffects {
   private readonly actions$ = inject(Actions);
   private readonly authService = inject(AuthService);
   private readonly animationService = inject(AnimationService);
-  private readonly storage = inject(StorageService);
+  private readonly tokenStore = inject(TokenStore);
   private readonly router = inject(Router);
+  private readonly signInReturn = inject(SignInReturn);
 
   readonly login$ = createEffect(() =>
     this.actions$.pipe(
@@ -41,14 +49,15 @@ export class AuthEffects {
   readonly loginSuccess$ = createEffect(() =>
     this.actions$.pipe(
       ofType(Auth.loginSuccess),
+      // A token that the device cannot keep is a failed sign-in: the next start would be signed out.
       mergeMap(({ token }) =>
-        from(this.storage.set(TOKEN_KEY, token)).pipe(
+        from(this.tokenStore.write(token)).pipe(
+          tap(() => this.navigateByUrl(this.signInReturn.take())),
+          map((): Action => refreshApp({ init: true })),
           catchError((error: unknown) => {
             console.error('ERROR storing the sign-in token', error);
-            return of(undefined);
+            return of(Auth.loginFail({ error: TOKEN_NOT_KEPT }));
           }),
-          tap(() => this.navigate(['/'])),
-          map(() => refreshApp({ init: true })),
         ),
       ),
     ),
@@ -72,10 +81,9 @@ export class AuthEffects {
     () =>
       this.actions$.pipe(
         ofType(Auth.logoutAction),
+        // The token is gone (or no longer counts) before the sign-in screen shows.
+        concatMap(() => from(this.tokenStore.remove())),
         tap(() => {
-          this.storage
-            .remove(TOKEN_KEY)
-            .catch((error: unknown) => console.error('ERROR removing the sign-in token', error));
           this.authService.socialAuthService.signOut().then(
             () => console.log('social sign-out done'),
             (error: unknown) => console.log('social sign-out failed', String(error)),
@@ -145,6 +153,12 @@ export class AuthEffects {
       catchError((error: RequestFailure) => of(Auth.loginFail({ error }))),
       tap(() => this.animationService.stopLoading()),
     );
+  }
+
+  private navigateByUrl(url: string): void {
+    this.router
+      .navigateByUrl(url)
+      .catch((error: unknown) => console.error('ERROR navigating to', url, error));
   }
 
   private navigate(commands: string[], state?: { email: string }): void {

@@ -5,6 +5,8 @@ import { defer, firstValueFrom, Observable, Subject } from 'rxjs';
 import { Tournament, UserDetails } from '../models';
 import { StorageService } from '../platform/storage/storage.service';
 import { FakeStorageService } from '../platform/testing/fake-storage';
+import { markConnectionTold } from '../http/request-failure';
+import { AnimationService } from '../services/animation.service';
 import { DataService } from '../services/data.service';
 import { AuthActionTypes } from './auth.actions';
 import { authStateReducer } from './auth.reducer';
@@ -51,6 +53,7 @@ describe('DravEffects', () => {
   let storage: FakeStorageService;
   let store: Store;
   let log: string[];
+  let animation: { openToast: ReturnType<typeof vi.fn> };
   const dispatched = (after: number) => log.slice(after);
   const slice = () => firstValueFrom(store.select((s: any) => s.dravState as DravState));
   const ops = () => data.calls.map((c) => c.op);
@@ -58,6 +61,7 @@ describe('DravEffects', () => {
   beforeEach(() => {
     data = new FakeDataService();
     storage = new FakeStorageService();
+    animation = { openToast: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideStore(
@@ -66,6 +70,7 @@ describe('DravEffects', () => {
         ),
         provideEffects(DravEffects),
         { provide: DataService, useValue: data },
+        { provide: AnimationService, useValue: animation },
         { provide: StorageService, useValue: storage },
       ],
     });
@@ -153,6 +158,21 @@ describe('DravEffects', () => {
       expect((await slice())[flag]).toBe(false);
     },
   );
+
+  it('says when the plan cannot be loaded, unless the request layer has told the user', async () => {
+    store.dispatch(Drav.getTournamentsPlan({ init: true }));
+    fail(data.calls[0]);
+    expect(animation.openToast).toHaveBeenCalledExactlyOnceWith(
+      'app_common_generic_error',
+      'error',
+    );
+    const told = { status: 0 };
+    markConnectionTold(told);
+    store.dispatch(Drav.getTournamentsPlan({ init: true }));
+    data.calls[1].answer.error(told);
+    expect(animation.openToast).toHaveBeenCalledTimes(1);
+    expect((await slice()).loadingTournamentsPlan).toBe(false);
+  });
 
   it("stores the newest teams of the plan, dropping an older request's late failure too", async () => {
     store.dispatch(Drav.getUserTeamsPlanAction());

@@ -1,7 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { failureMessage } from '../http/request-failure';
 import { StorageService } from '../platform/storage/storage.service';
+import { AnimationService } from '../services/animation.service';
 import { DataService } from '../services/data.service';
 import { RequestFailure } from '../models';
 import { logoutAction } from './auth.actions';
@@ -20,6 +22,7 @@ export class DravEffects {
   private readonly actions$ = inject(Actions);
   private readonly dataService = inject(DataService);
   private readonly storage = inject(StorageService);
+  private readonly animationService = inject(AnimationService);
 
   readonly getUserDetails$ = createEffect(() =>
     this.actions$.pipe(
@@ -82,7 +85,12 @@ export class DravEffects {
       newestWins(({ init }) =>
         this.dataService.fetchTournaments().pipe(
           map((tournaments) => Drav.getTournamentsPlanSuccess({ tournaments, init })),
-          catchError((error: RequestFailure) => of(Drav.getTournamentsPlanError({ error }))),
+          catchError((error: RequestFailure) => {
+            // Without a plan no screen can show a tournament: always said.
+            const message = failureMessage(error);
+            if (message) this.animationService.openToast(message, 'error');
+            return of(Drav.getTournamentsPlanError({ error }));
+          }),
         ),
       ),
     ),

@@ -14,6 +14,7 @@ import { AppRoutes } from '../../../app.routes';
 import { leagueListMatcher } from '../../../competitions/leagues/leagues.module';
 import { AuthService } from '../../services/auth.service';
 import { ScreenReuseCache } from './screen-reuse-cache';
+import { SignInReturn } from './sign-in-return';
 
 /** A screen with a running timer, so tests can tell a kept screen from a rebuilt one. */
 @Component({ template: 'screen' })
@@ -109,6 +110,27 @@ describe('route table and guard', () => {
     const { router, show } = await setUp(routes);
     await show(url);
     expect(router.url).toBe(expected);
+  });
+
+  it('signed out, keeps the address turned away for after the sign-in, once', async () => {
+    const { show } = await setUp(routes, false);
+    await show('/leagues/join_league/AB12?from=mail');
+    const kept = TestBed.inject(SignInReturn);
+    expect(kept.take()).toBe('/leagues/join_league/AB12?from=mail');
+    expect(kept.take()).toBe('/');
+  });
+
+  it.each([
+    ['/leagues/join_league/AB12', '/leagues/join_league/AB12'],
+    ['//evil.example/x', '/'],
+    ['/\\evil.example', '/'],
+    ['https://evil.example/', '/'],
+    ['/auth/login', '/'],
+    ['/authors', '/authors'],
+  ])('keeps only an app path: %s goes to %s', (url, expected) => {
+    const kept = new SignInReturn();
+    kept.remember(url);
+    expect(kept.take()).toBe(expected);
   });
 
   it("signed out, a guarded screen's code is never loaded", async () => {

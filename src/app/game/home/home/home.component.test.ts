@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Action, MemoizedSelector } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import {
@@ -11,7 +12,11 @@ import {
   selectTournamentsPlan,
 } from '../../../core/store/drav.selectors';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
-import { selectShowLoadingTournamentError } from '../store/home.selectors';
+import {
+  selectCourtLoadFailed,
+  selectLoadErrorMessage,
+  selectShowLoadingTournamentError,
+} from '../store/home.selectors';
 import { aTournament } from '../testing/home-fixtures';
 import { HomeComponent } from './home.component';
 
@@ -34,7 +39,9 @@ async function setUp(
       ]),
     ],
   });
-  TestBed.overrideComponent(HomeComponent, { set: { imports: [], schemas: [NO_ERRORS_SCHEMA] } });
+  TestBed.overrideComponent(HomeComponent, {
+    set: { imports: [TranslatePipe], schemas: [NO_ERRORS_SCHEMA] },
+  });
   setUpKitTest({}, [
     provideMockStore({
       initialState: { dravState: { adMobErrorLoad: 0 }, homeState: {} },
@@ -154,16 +161,40 @@ describe('HomeComponent refresh on return', () => {
 });
 
 describe('HomeComponent failures and adds', () => {
-  it('shows the connection toast for a failed load, also while hidden, and resets the flag', async () => {
-    const { router, arrive, animation, dispatched } = await setUp();
-    await router.navigateByUrl('/calendar');
-    arrive(selectShowLoadingTournamentError, true);
-    expect(animation.openToast).toHaveBeenCalledWith(
-      'app_common_generic_error_connection',
-      'error',
-    );
-    expect(dispatched).toEqual([{ type: '[HOME] RESET_TOURNAMENT_LOAD_ERROR' }]);
-  });
+  it.each([
+    ['the generic error for a server error', 'app_common_generic_error', 1],
+    ['nothing more once the connection text was shown', null, 0],
+  ])(
+    'shows %s for a failed load, also while hidden, and resets the flag',
+    async (_, message, toasts) => {
+      const { router, arrive, animation, dispatched } = await setUp();
+      await router.navigateByUrl('/calendar');
+      arrive(selectLoadErrorMessage, message);
+      arrive(selectShowLoadingTournamentError, true);
+      expect(animation.openToast.mock.calls).toEqual(toasts ? [[message, 'error']] : []);
+      expect(dispatched).toEqual([{ type: '[HOME] RESET_TOURNAMENT_LOAD_ERROR' }]);
+    },
+  );
+
+  it.each([
+    ['the plan failed', undefined, undefined, 'REFRESH APP'],
+    ['the first load failed', [A, B], undefined, 'LOAD_CURRENT_TOURNAMENT_DATA A'],
+    ['a load of the shown tournament failed', [A, B], B, 'LOAD_CURRENT_TOURNAMENT_DATA B'],
+  ])(
+    'when %s, the court offers a retry that runs the load again',
+    async (_, plan, current, load) => {
+      const { fixture, arrive, dispatched, loads } = await setUp({ current, url: '/calendar' });
+      arrive(selectTournamentsPlan, plan);
+      arrive(selectCourtLoadFailed, true);
+      const court = fixture.nativeElement as HTMLElement;
+      expect(court.querySelector('app-scoreboard')).toBeNull();
+      dispatched.length = 0;
+      court.querySelector<HTMLButtonElement>('[data-test="retry-load"]')!.click();
+      expect(loads()).toEqual([load.replace('REFRESH APP', '[DRAV] REFRESH APP')]);
+      arrive(selectCourtLoadFailed, false);
+      expect(court.querySelector('app-scoreboard')).not.toBeNull();
+    },
+  );
 
   it('dispatches an add from the main draw unchanged', async () => {
     const { home, dispatched } = await setUp();

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { filter, takeUntil } from 'rxjs/operators';
 import { Tournament } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { AnimationService } from '../../../core/services/animation.service';
+import { refreshApp } from '../../../core/store/drav.actions';
 import {
   selectCurrentTournament,
   selectLastRefresh,
@@ -20,10 +22,12 @@ import {
   TeamPlayerChange,
 } from '../store/home.actions';
 import {
+  selectCourtLoadFailed,
   selectCredits,
   selectCurrentTournamentKeyMatch,
   selectCurrentTournamentMatches,
   selectCurrentTournamentPlayers,
+  selectLoadErrorMessage,
   selectShowLoadingTournamentError,
   selectTeam,
 } from '../store/home.selectors';
@@ -43,6 +47,7 @@ const HOME_ADDRESS = 'home';
     ScoreboardComponent,
     TournamentMainDrawComponent,
     HomeLowBarComponent,
+    TranslatePipe,
   ],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
@@ -58,6 +63,9 @@ export class HomeComponent extends RefreshablePage {
   protected readonly currentTournamentPlayers = toSignal(
     this.store.select(selectCurrentTournamentPlayers),
   );
+  /** Nothing could be loaded: the court offers to try again. */
+  protected readonly loadFailed = this.store.selectSignal(selectCourtLoadFailed);
+  private readonly loadErrorMessage = this.store.selectSignal(selectLoadErrorMessage);
 
   private readonly animationService = inject(AnimationService);
 
@@ -85,7 +93,9 @@ export class HomeComponent extends RefreshablePage {
         takeUntil(this.teardownSignal),
       )
       .subscribe(() => {
-        this.animationService.openToast('app_common_generic_error_connection', 'error');
+        // Null when the request layer has shown the connection text already.
+        const message = this.loadErrorMessage();
+        if (message) this.animationService.openToast(message, 'error');
         this.store.dispatch(resetTournamentLoadError());
       });
     this.store
@@ -100,6 +110,18 @@ export class HomeComponent extends RefreshablePage {
       .select(selectTournamentsPlan)
       .pipe(takeUntil(this.teardownSignal))
       .subscribe((plan) => this.onPlan(plan));
+  }
+
+  /** Runs the main load again, after the plan when that is what failed. */
+  protected retryLoad(): void {
+    const plan = this.tournamentsPlan();
+    if (!plan?.length) {
+      this.store.dispatch(refreshApp({ init: false }));
+      return;
+    }
+    const shownId = this.tournament()?.id;
+    const tournament = plan.find((t) => t.id === shownId) ?? plan[0];
+    this.store.dispatch(loadCurrentTournamentData({ tournament }));
   }
 
   protected addPlayerTeam(change: TeamPlayerChange): void {

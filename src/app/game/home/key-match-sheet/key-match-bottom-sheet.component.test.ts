@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError, TimeoutError } from 'rxjs';
+import { markConnectionTold } from '../../../core/http/request-failure';
 import { KeyMatch, ScheduleMatch, Team, Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
@@ -57,10 +58,17 @@ describe('KeyMatchBottomSheetComponent', () => {
       keyMatch?: KeyMatch | Record<string, never>;
       team?: Team | null;
       schedule?: ScheduleMatch[];
+      /** The first schedule load fails with this. */
+      scheduleFailure?: unknown;
     } = {},
   ) {
+    let scheduleLoads = 0;
     const data = {
-      fetchTeamSchedule: vi.fn(() => of(options.schedule ?? schedule)),
+      fetchTeamSchedule: vi.fn((): Observable<ScheduleMatch[]> =>
+        scheduleLoads++ === 0 && options.scheduleFailure
+          ? throwError(() => options.scheduleFailure)
+          : of(options.schedule ?? schedule),
+      ),
       addKeyMatch: vi.fn((): Observable<unknown> => of({})),
       deleteKeyMatch: vi.fn((): Observable<unknown> => of(null)),
     };
@@ -166,12 +174,75 @@ describe('KeyMatchBottomSheetComponent', () => {
     expect(q('confirm')!.disabled).toBe(false);
   });
 
-  it('leaves a failed connection to the request layer, without its own toast', async () => {
-    const { buttons, click, q, data, animation } = await setUp({ keyMatch: {} });
-    data.addKeyMatch.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 0 })));
-    await click(buttons()[0]);
-    await click(q('confirm'));
-    expect(animation.openToast).not.toHaveBeenCalled();
+  const timedOut = () => {
+    const failure = new TimeoutError();
+    markConnectionTold(failure);
+    return failure;
+  };
+  const answer = (status: number, error: unknown = null) =>
+    new HttpErrorResponse({ status, error });
+  it.each([
+    ['a server error', 'confirm', () => answer(500), 'app_common_generic_error', false],
+    [
+      'a refusal with a reason',
+      'confirm',
+      () => answer(400, { detail: 'Too late.' }),
+      'Too late.',
+      false,
+    ],
+    ['a dropped connection', 'confirm', () => answer(0), 'app_common_generic_error', true],
+    ['a time-out', 'confirm', timedOut, null, true],
+    [
+      'a key match that exists already',
+      'confirm',
+      () => answer(400, { ERROR: 'KEY_MATCH_EXISTS' }),
+      null,
+      true,
+    ],
+    ['a dropped connection', 'remove', () => answer(0), 'app_common_generic_error', true],
+    ['a server error', 'remove', () => answer(500), 'app_common_generic_error', false],
+  ] as const)(
+    'after %s on %s, tells %j and reloads the stored key match: %s',
+    async (_case, button, failure, toast, reload) => {
+      const { buttons, click, q, data, animation, dispatch, sheetRef } = await setUp({
+        keyMatch: stored(),
+      });
+      data.addKeyMatch.mockReturnValue(throwError(failure));
+      data.deleteKeyMatch.mockReturnValue(throwError(failure));
+      await click(buttons()[0]);
+      await click(q(button));
+      expect(animation.openToast.mock.calls).toEqual(toast ? [[toast, 'error']] : []);
+      expect(dispatch.mock.calls).toEqual(
+        reload ? [[getTournamentKeymatch({ tournament: 42 })]] : [],
+      );
+      expect(sheetRef.dismiss).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends one removal at a time', async () => {
+    const { click, q, data } = await setUp({ keyMatch: stored() });
+    const pending = new Subject<unknown>();
+    data.deleteKeyMatch.mockReturnValue(pending);
+    await click(q('remove'));
+    expect(q('remove')!.disabled).toBe(true);
+    q('remove')!.dispatchEvent(new MouseEvent('click'));
+    expect(data.deleteKeyMatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('says when the schedule cannot be loaded and loads it again on demand', async () => {
+    const { q, click, animation, buttons } = await setUp({
+      keyMatch: {},
+      scheduleFailure: answer(500),
+    });
+    expect(animation.openToast).toHaveBeenCalledExactlyOnceWith(
+      'app_common_generic_error',
+      'error',
+    );
+    expect(q('schedule-failed')).not.toBeNull();
+    expect(buttons()).toEqual([]);
+    await click(q('retry-schedule'));
+    expect(q('schedule-failed')).toBeNull();
+    expect(buttons()).toHaveLength(5);
   });
 
   it('removes the key match, clears the choice at once and then creates a new one with POST', async () => {

@@ -11,6 +11,7 @@ import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bott
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { filter, Subscription, take } from 'rxjs';
+import { failureMessage, outcomeUnknown, refusalCode } from '../../../core/http/request-failure';
 import { KeyMatch, Player, ScheduleMatch, Team, Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
@@ -30,11 +31,8 @@ export interface KeyMatchSheetData {
 
 type MatchPlayer = Pick<Player, 'id' | 'surname'> & Partial<Player>;
 
-/** A failure that the backend answered (rather than a time-out or a lost connection). */
-function isRefusal(failure: unknown): boolean {
-  const status = (failure as { status?: unknown } | null)?.status;
-  return typeof status === 'number' && status >= 400;
-}
+/** Refusals that say the key match is already as asked: the stored one is reloaded instead. */
+const ALREADY_DONE = ['KEY_MATCH_EXISTS'];
 
 /** Chooses, changes or removes the key match of the current tournament until its match starts. */
 @Component({
@@ -67,11 +65,14 @@ export class KeyMatchBottomSheetComponent {
   readonly keyMatchPlayer2 = signal<MatchPlayer | undefined>(undefined);
   /** A confirm request is on its way; the button stays disabled meanwhile. */
   readonly confirming = signal(false);
+  /** A removal is on its way; the button stays disabled meanwhile. */
+  readonly removing = signal(false);
+  /** The schedule could not be loaded: the sheet says so and offers to try again. */
+  readonly scheduleFailed = signal(false);
 
   protected readonly multiplier = multiplierLabel;
 
   private scheduleRequest?: Subscription;
-  private removeRequest?: Subscription;
 
   constructor() {
     this.store
@@ -118,6 +119,7 @@ export class KeyMatchBottomSheetComponent {
 
   fetchTeamSchedule(): void {
     this.loadingKeymatch.set(true);
+    this.scheduleFailed.set(false);
     this.animationService.startLoading();
     this.scheduleRequest?.unsubscribe();
     this.scheduleRequest = this.dataService
@@ -129,10 +131,12 @@ export class KeyMatchBottomSheetComponent {
           this.loadingKeymatch.set(false);
           this.animationService.stopLoading();
         },
-        error: () => {
+        error: (failure: unknown) => {
           this.teamSchedules.set(undefined);
           this.loadingKeymatch.set(false);
+          this.scheduleFailed.set(true);
           this.animationService.stopLoading();
+          this.tell(failure);
         },
       });
   }
@@ -158,34 +162,62 @@ export class KeyMatchBottomSheetComponent {
           this.confirming.set(false);
           this.existKeyMatch.set(true);
           this.animationService.stopLoading();
-          this.store.dispatch(getTournamentKeymatch({ tournament: this.tournament.id }));
+          this.reloadKeyMatch();
           this.sheetRef.dismiss();
         },
         error: (failure: unknown) => {
           this.confirming.set(false);
           this.animationService.stopLoading();
-          if (isRefusal(failure))
-            this.animationService.openToast('keymatch_error_refused', 'error');
+          this.afterFailedWrite(failure);
         },
       });
   }
 
   removeKeyMatch(): void {
     const id = this.keyMatchId();
-    if (id == null) return;
-    this.removeRequest?.unsubscribe();
+    if (id == null || this.removing()) return;
+    this.removing.set(true);
     this.animationService.startLoading();
-    this.removeRequest = this.dataService
+    this.dataService
       .deleteKeyMatch(id)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
+          this.removing.set(false);
           this.animationService.stopLoading();
           // Cleared at once; the reload then confirms that no key match is left.
           this.setKeyMatchProps({});
-          this.store.dispatch(getTournamentKeymatch({ tournament: this.tournament.id }));
+          this.reloadKeyMatch();
         },
-        error: () => this.animationService.stopLoading(),
+        error: (failure: unknown) => {
+          this.removing.set(false);
+          this.animationService.stopLoading();
+          this.afterFailedWrite(failure);
+        },
       });
+  }
+
+  /**
+   * A failed confirm or removal says why; when it may have been carried out, or the server says it
+   * is already so, the stored key match is reloaded and the sheet shows the server's state.
+   */
+  private afterFailedWrite(failure: unknown): void {
+    const code = refusalCode(failure);
+    if (code && ALREADY_DONE.includes(code)) {
+      this.reloadKeyMatch();
+      return;
+    }
+    // A refusal with a rule code only gets the sheet's own words.
+    this.tell(failure, code && failureMessage(failure) === code ? 'keymatch_error_refused' : null);
+    if (outcomeUnknown(failure)) this.reloadKeyMatch();
+  }
+
+  private tell(failure: unknown, instead: string | null = null): void {
+    const message = instead ?? failureMessage(failure);
+    if (message) this.animationService.openToast(message, 'error');
+  }
+
+  private reloadKeyMatch(): void {
+    this.store.dispatch(getTournamentKeymatch({ tournament: this.tournament.id }));
   }
 }

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, of, ReplaySubject, Subject, throwError } from 'rxjs';
+import { defer, Observable, of, ReplaySubject, Subject, throwError, TimeoutError } from 'rxjs';
+import { markConnectionTold } from '../../../core/http/request-failure';
 import { Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
@@ -15,6 +16,7 @@ import { HomeEffects } from './home.effects';
 const HARBOUR = aTournament({ id: 1, name: 'Harbour Open' });
 const RIVER = aTournament({ id: 2, name: 'River Cup', on_run: true });
 const PLAN = [HARBOUR, RIVER];
+const GENERIC = 'app_common_generic_error';
 
 type Answers = Partial<
   Record<keyof DataService, (id: number, ...rest: unknown[]) => Observable<unknown>>
@@ -232,7 +234,6 @@ describe('HomeEffects team changes', () => {
       { status: 403, error: null },
       'app_common_generic_error',
     ],
-    ['nothing when the server never answered', { status: 0, error: 'server Error' }, null],
   ])('on a refused add shows %s and reloads nothing', (_, failure, toast) => {
     const { effects, actions$, animation } = setUp({
       addPlayerNew: () => throwError(() => failure),
@@ -245,6 +246,39 @@ describe('HomeEffects team changes', () => {
     } else {
       expect(animation.openToast).not.toHaveBeenCalled();
     }
+  });
+
+  const timedOut = () => {
+    const failure = new TimeoutError();
+    markConnectionTold(failure);
+    return failure;
+  };
+  it.each([
+    ['a time-out (the connection toast is shown already)', timedOut, null],
+    ['a dropped connection', () => ({ status: 0, error: new ProgressEvent('error') }), GENERIC],
+    ['an unreadable success answer', () => ({ status: 201, error: { text: '{"trunc' } }), GENERIC],
+  ])('after %s, whose change may have been made, reloads the team data', (_, failure, toast) => {
+    const { effects, actions$, animation } = setUp({
+      addPlayerNew: () => throwError(failure),
+    });
+    const out = collect(effects.addPlayer$);
+    actions$.next(HomeActions.addPlayer({ tournament_id: 1, player_id: 7, team_id: 9 }));
+    expect(out).toEqual([{ type: '[HOME] RELOAD_TOURNAMENT_TEAM_DATA', tournament: 1 }]);
+    expect(animation.openToast.mock.calls).toEqual(toast ? [[toast, 'error']] : []);
+  });
+
+  it.each([
+    ['an add', 'addPlayerNew', HomeActions.addPlayer, 'TEAM_ALREADY_EXISTS'],
+    ['an add', 'addPlayerNew', HomeActions.addPlayer, 'PLAYER_ALREADY_IN_TEAM'],
+    ['a removal', 'removePlayerNew', HomeActions.removePlayer, 'PLAYER_NOT_IN_TEAM'],
+  ] as const)('reloads, without a toast, %s refused with %s', (_, call, trigger, code) => {
+    const { effects, actions$, animation } = setUp({
+      [call]: () => throwError(() => ({ status: 400, error: { ERROR: code, detail: 'Already.' } })),
+    });
+    const out = collect(call === 'addPlayerNew' ? effects.addPlayer$ : effects.removePlayer$);
+    actions$.next(trigger({ tournament_id: 1, player_id: 7, team_id: 9 }));
+    expect(out.map((a) => a.type)).toEqual(['[HOME] RELOAD_TOURNAMENT_TEAM_DATA']);
+    expect(animation.openToast).not.toHaveBeenCalled();
   });
 
   it('keeps serving adds after a refusal; each add runs to its end', () => {
@@ -272,7 +306,7 @@ describe('HomeEffects team changes', () => {
     expect(out.map((a) => a.type)).toEqual(['[DRAV] REMOVE_PLAYER_ERROR']);
   });
 
-  it('reloads credits, team and scores in that order, for the tournament shown only', () => {
+  it('reloads credits, team, scores and the key match in that order, for the tournament shown only', () => {
     const { effects, actions$, store, animation } = setUp();
     store.overrideSelector(selectCurrentTournament, HARBOUR);
     const out = collect(effects.reloadTournamentTeamData$);
@@ -281,13 +315,57 @@ describe('HomeEffects team changes', () => {
       '[HOME] GET_CREDITS_SUCCESS',
       '[HOME] GET_TEAM_SUCCESS',
       '[HOME] GET_TEAM_SCORES_SUCCESS',
+      '[HOME] GET_TOURNAMENT_KEYMATCH_SUCCESS',
     ]);
+    // The key match of a removed player is gone on the server: none is stored.
+    expect(out[3]).toEqual({ type: '[HOME] GET_TOURNAMENT_KEYMATCH_SUCCESS', keymatch: {} });
     expect(animation.stopLoading).toHaveBeenCalled();
 
     store.overrideSelector(selectCurrentTournament, RIVER);
     store.refreshState();
     actions$.next(HomeActions.reloadTournamentTeamData({ tournament: 1 }));
-    expect(out).toHaveLength(3);
+    expect(out).toHaveLength(4);
+  });
+
+  describe('until it has the server state', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Credits fail `failures` times, then answer. */
+    function flaky(failures: number) {
+      let calls = 0;
+      const set = setUp({
+        fetchCredits: () =>
+          defer(() => (++calls <= failures ? throwError(() => ({ status: 500 })) : of(10))),
+      });
+      set.store.overrideSelector(selectCurrentTournament, HARBOUR);
+      return { ...set, tries: () => calls };
+    }
+
+    it('tries again after 1 s, 2 s and 4 s and publishes the answer that comes', async () => {
+      const { effects, actions$, tries } = flaky(3);
+      const out = collect(effects.reloadTournamentTeamData$);
+      actions$.next(HomeActions.reloadTournamentTeamData({ tournament: 1 }));
+      expect(tries()).toBe(1);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(tries()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(tries()).toBe(2);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect([tries(), out.length]).toEqual([3, 0]);
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(tries()).toBe(4);
+      expect(out[0]).toEqual({ type: '[HOME] GET_CREDITS_SUCCESS', credits: 10 });
+    });
+
+    it('gives up after four tries with the home load error', async () => {
+      const { effects, actions$, tries } = flaky(Infinity);
+      const out = collect(effects.reloadTournamentTeamData$);
+      actions$.next(HomeActions.reloadTournamentTeamData({ tournament: 1 }));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(tries()).toBe(4);
+      expect(out.map((a) => a.type)).toEqual(['[HOME] LOAD_CURRENT_TOURNAMENT_DATA_ERROR']);
+    });
   });
 });
 

@@ -1,17 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { concat, defer, EMPTY, forkJoin, from, Observable, of } from 'rxjs';
+import { concat, defer, EMPTY, forkJoin, from, Observable, of, timer } from 'rxjs';
 import {
   catchError,
   concatMap,
   finalize,
   map,
   mergeMap,
+  retry,
   switchMap,
   take,
   tap,
 } from 'rxjs/operators';
+import { failureMessage, outcomeUnknown, refusalCode } from '../../../core/http/request-failure';
 import { CountdownInfo, TeamScore, Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
@@ -19,10 +21,25 @@ import { ScoreService } from '../../../core/services/score.service';
 import { setCurrentTournament } from '../../../core/store/drav.actions';
 import { selectCurrentTournament, selectTournamentsPlan } from '../../../core/store/drav.selectors';
 import * as HomeActions from './home.actions';
-import { refusalMessage } from './refusal-message';
 
 /** The failure of a load whose tournament is not (or no longer) in the plan. */
 const NOT_IN_PLAN = { error: 'TOURNAMENT_NOT_IN_PLAN' };
+
+/** A reload after a change is tried again this many times, after 1 s, 2 s, 4 s. */
+export const RELOAD_RETRIES = 3;
+export const RELOAD_FIRST_DELAY_MS = 1000;
+
+/** Refusals that say the change asked for is already the server's state: reloaded, not reported. */
+const ALREADY_ADDED = ['TEAM_ALREADY_EXISTS', 'PLAYER_ALREADY_IN_TEAM'];
+const ALREADY_REMOVED = ['PLAYER_NOT_IN_TEAM'];
+
+/** Tries a reload again with a growing delay until it has the server's state or gives up. */
+export function retryReload<T>(): (source: Observable<T>) => Observable<T> {
+  return retry({
+    count: RELOAD_RETRIES,
+    delay: (_failure, attempt) => timer(RELOAD_FIRST_DELAY_MS * 2 ** (attempt - 1)),
+  });
+}
 
 /**
  * Turns the home requests into REST calls. Loads publish their answers only once every request has
@@ -105,36 +122,35 @@ export class HomeEffects {
   readonly addPlayer$ = createEffect(() =>
     this.actions$.pipe(
       ofType(HomeActions.addPlayer),
-      mergeMap(({ tournament_id, player_id, team_id }) => {
-        this.animationService.startLoading();
-        return this.dataService.addPlayerNew(tournament_id, player_id, team_id).pipe(
-          map(() => HomeActions.reloadTournamentTeamData({ tournament: tournament_id })),
-          catchError((failure: unknown) =>
-            this.refused(failure, HomeActions.addPlayerError(failure)),
-          ),
-          finalize(() => this.animationService.stopLoading()),
-        );
-      }),
+      mergeMap(({ tournament_id, player_id, team_id }) =>
+        this.teamChange(
+          this.dataService.addPlayerNew(tournament_id, player_id, team_id),
+          tournament_id,
+          ALREADY_ADDED,
+          HomeActions.addPlayerError,
+        ),
+      ),
     ),
   );
 
   readonly removePlayer$ = createEffect(() =>
     this.actions$.pipe(
       ofType(HomeActions.removePlayer),
-      mergeMap(({ tournament_id, player_id, team_id }) => {
-        this.animationService.startLoading();
-        return this.dataService.removePlayerNew(tournament_id, player_id, team_id).pipe(
-          map(() => HomeActions.reloadTournamentTeamData({ tournament: tournament_id })),
-          catchError((failure: unknown) =>
-            this.refused(failure, HomeActions.removePlayerError(failure)),
-          ),
-          finalize(() => this.animationService.stopLoading()),
-        );
-      }),
+      mergeMap(({ tournament_id, player_id, team_id }) =>
+        this.teamChange(
+          this.dataService.removePlayerNew(tournament_id, player_id, team_id),
+          tournament_id,
+          ALREADY_REMOVED,
+          HomeActions.removePlayerError,
+        ),
+      ),
     ),
   );
 
-  /** After a change of the team: credits, team and score cards. */
+  /**
+   * After a change of the team: credits, team, score cards and the key match (which goes with its
+   * player), tried again with a growing delay until the server's state is in.
+   */
   readonly reloadTournamentTeamData$ = createEffect(() =>
     this.actions$.pipe(
       ofType(HomeActions.reloadTournamentTeamData),
@@ -143,11 +159,14 @@ export class HomeEffects {
           credits: this.dataService.fetchCredits(tournament),
           teams: this.dataService.getCurrentTeam(tournament),
           scores: this.dataService.fetchScores(tournament),
+          keyMatches: this.dataService.fetchKeyMatch(tournament),
         }).pipe(
-          map(({ credits, teams, scores }): Action[] => [
+          retryReload(),
+          map(({ credits, teams, scores, keyMatches }): Action[] => [
             HomeActions.getCreditsSuccess({ credits }),
             HomeActions.getTeamSuccess({ team: teams?.[0] ?? null }),
             HomeActions.getTeamScoresSuccess({ teamScores: this.prepareScores(scores) }),
+            HomeActions.getTournamentKeymatchSuccess({ keymatch: keyMatches?.[0] ?? {} }),
           ]),
           this.dropUnlessShown(tournament),
           mergeMap((actions) => from(actions)),
@@ -166,6 +185,7 @@ export class HomeEffects {
       ofType(HomeActions.getTournamentKeymatch),
       mergeMap(({ tournament }) =>
         this.dataService.fetchKeyMatch(tournament).pipe(
+          retryReload(),
           map((keyMatches) => [
             HomeActions.getTournamentKeymatchSuccess({ keymatch: keyMatches?.[0] ?? {} }),
           ]),
@@ -242,12 +262,29 @@ export class HomeEffects {
     });
   }
 
-  /** A refused change of the team: the server's reason as an error toast; the team stays as the server has it. */
-  private refused(failure: unknown, errorAction: Action): Observable<Action> {
-    const message = refusalMessage(failure);
-    if (message) {
-      this.animationService.openToast(message, 'error');
-    }
-    return of(errorAction);
+  /**
+   * One change of the team with the overlay on, then the team data of its tournament. A failure
+   * shows its toast; when the change may have been made (no answer, or an unreadable one), or the
+   * server says it is already so, the team data is reloaded instead of reporting the failure.
+   */
+  private teamChange(
+    request: Observable<unknown>,
+    tournament: number,
+    alreadyDone: string[],
+    failed: (failure: unknown) => Action,
+  ): Observable<Action> {
+    this.animationService.startLoading();
+    const reload = HomeActions.reloadTournamentTeamData({ tournament });
+    return request.pipe(
+      map(() => reload),
+      catchError((failure: unknown) => {
+        const code = refusalCode(failure);
+        if (code && alreadyDone.includes(code)) return of(reload);
+        const message = failureMessage(failure);
+        if (message) this.animationService.openToast(message, 'error');
+        return of(outcomeUnknown(failure) ? reload : failed(failure));
+      }),
+      finalize(() => this.animationService.stopLoading()),
+    );
   }
 }

@@ -12,7 +12,7 @@ const PREVIOUS: HomeState = {
 describe('homeStateReducer', () => {
   it.each<[Action, Partial<HomeState>]>([
     [HomeActions.getCreditsSuccess({ credits: 0 }), { credits: 0 }],
-    [HomeActions.getTeamSuccess({ team: null }), { team: null }],
+    [HomeActions.getTeamSuccess({ team: null }), { team: null, teamChangePending: false }],
     [
       HomeActions.getTournamentPlayersSuccess({ currentTournamentPlayers: [] }),
       { currentTournamentPlayers: [] },
@@ -27,11 +27,19 @@ describe('homeStateReducer', () => {
       HomeActions.getCurrentTournamentCountdownSuccess({}),
       { currentTournamentCountdown: undefined },
     ],
-    [HomeActions.getTeamScoresSuccess({ teamScores: [] }), { teamScores: [] }],
+    [HomeActions.getTeamScoresSuccess({ teamScores: [] }), { teamScores: [], loadFailed: false }],
     [
-      HomeActions.loadCurrentTournamentDataError({ status: 0 }),
-      { showLoadingTournamentError: true },
+      HomeActions.loadCurrentTournamentDataError({ status: 500 }),
+      {
+        showLoadingTournamentError: true,
+        loadErrorMessage: 'app_common_generic_error',
+        loadFailed: true,
+        teamChangePending: false,
+      },
     ],
+    [HomeActions.addPlayer({ tournament_id: 1, player_id: 2 }), { teamChangePending: true }],
+    [HomeActions.addPlayerError({ status: 400 }), { teamChangePending: false }],
+    [HomeActions.loadCurrentTournamentData({}), { loadFailed: false }],
     [HomeActions.resetTournamentLoadError(), { showLoadingTournamentError: false }],
   ])('%s replaces one field and keeps the others', (action, change) => {
     const next = homeStateReducer(PREVIOUS, action);
@@ -39,12 +47,10 @@ describe('homeStateReducer', () => {
     expect(next).not.toBe(PREVIOUS);
   });
 
-  it.each([
-    HomeActions.addPlayer({ tournament_id: 1, player_id: 2 }),
-    HomeActions.addPlayerError({ status: 400 }),
-    HomeActions.loadCurrentTournamentData({}),
-    { type: '[DRAV] SET_CURRENT_TOURNAMENT' },
-  ])('leaves the slice itself for %s', (action) => {
-    expect(homeStateReducer(PREVIOUS, action)).toBe(PREVIOUS);
-  });
+  it.each([{ type: '[DRAV] SET_CURRENT_TOURNAMENT' }, { type: '[HOME] ADD_PLAYER_SUCCESS' }])(
+    'leaves the slice itself for %s',
+    (action) => {
+      expect(homeStateReducer(PREVIOUS, action)).toBe(PREVIOUS);
+    },
+  );
 });

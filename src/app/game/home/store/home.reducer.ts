@@ -7,6 +7,7 @@ import {
   Team,
   TeamScore,
 } from '../../../core/models';
+import { failureMessage } from '../../../core/http/request-failure';
 import * as HomeActions from './home.actions';
 
 export const HOME_FEATURE_KEY = 'homeState';
@@ -25,22 +26,47 @@ export interface HomeState {
   /** Ordered by price, highest first; null entries are empty slots and come last. */
   teamScores?: (TeamScore | null)[];
   showLoadingTournamentError?: boolean;
+  /** The toast for the last failed load; null when the request layer has told the user already. */
+  loadErrorMessage?: string | null;
+  /** The last main load, light reload or team-data reload failed and no main load is running. */
+  loadFailed?: boolean;
+  /** A change of the team is on its way and its outcome is not shown yet. */
+  teamChangePending?: boolean;
 }
 
 export const initialHomeState: HomeState = {};
 
 export const homeStateReducer = createReducer(
   initialHomeState,
-  on(HomeActions.loadCurrentTournamentDataError, (state): HomeState => ({
+  on(HomeActions.loadCurrentTournamentData, (state): HomeState => ({
+    ...state,
+    loadFailed: false,
+  })),
+  on(HomeActions.loadCurrentTournamentDataError, (state, failure): HomeState => ({
     ...state,
     showLoadingTournamentError: true,
+    loadErrorMessage: failureMessage(failure),
+    loadFailed: true,
+    teamChangePending: false,
+  })),
+  on(HomeActions.addPlayer, HomeActions.removePlayer, (state): HomeState => ({
+    ...state,
+    teamChangePending: true,
+  })),
+  on(HomeActions.addPlayerError, HomeActions.removePlayerError, (state): HomeState => ({
+    ...state,
+    teamChangePending: false,
   })),
   on(HomeActions.resetTournamentLoadError, (state): HomeState => ({
     ...state,
     showLoadingTournamentError: false,
   })),
   on(HomeActions.getCreditsSuccess, (state, { credits }): HomeState => ({ ...state, credits })),
-  on(HomeActions.getTeamSuccess, (state, { team }): HomeState => ({ ...state, team })),
+  on(HomeActions.getTeamSuccess, (state, { team }): HomeState => ({
+    ...state,
+    team,
+    teamChangePending: false,
+  })),
   on(HomeActions.getTournamentPlayersSuccess, (state, { currentTournamentPlayers }): HomeState => ({
     ...state,
     currentTournamentPlayers,
@@ -67,5 +93,6 @@ export const homeStateReducer = createReducer(
   on(HomeActions.getTeamScoresSuccess, (state, { teamScores }): HomeState => ({
     ...state,
     teamScores,
+    loadFailed: false,
   })),
 );

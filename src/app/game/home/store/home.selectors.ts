@@ -1,4 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { selectDravState } from '../../../core/store/drav.selectors';
 import { HOME_FEATURE_KEY, HomeState } from './home.reducer';
 
 export const selectHomeState = createFeatureSelector<HomeState>(HOME_FEATURE_KEY);
@@ -29,4 +30,23 @@ export const selectTeamScores = createSelector(selectHomeState, (state) => state
 export const selectShowLoadingTournamentError = createSelector(
   selectHomeState,
   (state) => state.showLoadingTournamentError,
+);
+export const selectLoadErrorMessage = createSelector(
+  selectHomeState,
+  (state) => state.loadErrorMessage,
+);
+export const selectTeamChangePending = createSelector(
+  selectHomeState,
+  (state) => !!state.teamChangePending,
+);
+/** The plan could not be loaded and none is shown. */
+export const selectPlanFailed = createSelector(
+  selectDravState,
+  (state) => state.loadingTournamentsPlan === false && !state.tournamentsPlan,
+);
+/** Nothing of a tournament could be loaded: the court offers to try again. */
+export const selectCourtLoadFailed = createSelector(
+  selectHomeState,
+  selectPlanFailed,
+  (state, planFailed) => state.team === undefined && (planFailed || !!state.loadFailed),
 );
