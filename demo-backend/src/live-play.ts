@@ -55,15 +55,19 @@ function countsOfSets(sets: SetScore[]): [PlayCounts, PlayCounts] {
 
 /**
  * A match of the feed at the time `now`. A match that was in play when the demo started goes on from
- * its seeded score at `origin`; a scheduled one starts at its start time; from then on one point is
+ * its seeded score at `origin`; any other starts from love-all at its start time; from then on one point is
  * played every `POINT_MS` until one side has won enough sets. Points are drawn from the match id, so the
  * same match at the same time is always the same. Finished matches are returned as they are.
  */
 export function matchAt(m: MatchRec, bestOf: 3 | 5, origin: number, now: number): MatchAt {
-  const inPlay = m.status === 'live';
+  // Only a match already in play before the demo started keeps its seeded score.
+  const inPlay = m.status === 'live' && m.time < origin;
   const from = inPlay ? origin : m.time;
-  if (m.status === 'finished' || now < from || !(inPlay || m.status === 'scheduled')) {
-    return { match: m, counts: inPlay ? countsOfSets(m.sets) : [noCounts(), noCounts()] };
+  if (m.status === 'finished' || now < from) {
+    return {
+      match: m,
+      counts: m.status === 'live' ? countsOfSets(m.sets) : [noCounts(), noCounts()],
+    };
   }
   const match: MatchRec = {
     ...m,
