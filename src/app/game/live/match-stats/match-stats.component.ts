@@ -44,6 +44,7 @@ export class MatchStatsComponent {
   protected readonly topBar: TopBarConfig = {
     title: 'match_stats_header_title',
     iconLeft: 'icon-arrow-left',
+    labelLeft: 'app_common_close',
     height: 50,
   };
   protected readonly match = computed(() => {
