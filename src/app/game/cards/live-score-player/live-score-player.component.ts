@@ -5,7 +5,6 @@ import { UrlUtils } from '../../../core/services/url-utils';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { FLAG_NONE } from '../../../shared/player-avatar-name/player-avatar-name.component';
 import { GetSetpointsPipe } from '../../../shared/pipes/score.pipes';
-import { KeepHtmlPipe } from '../../../shared/pipes/text.pipes';
 import { CurrentLanguage } from '../locale-number.pipe';
 
 export type LivePlayerKey = 'player_1' | 'player_2';
@@ -27,7 +26,7 @@ export function liveMatchStart(match: Pick<LiveMatch, '@date' | '@time'>): Date 
 /** One player's line of a live match: serve dot, flag, name, game score, total and the set games. */
 @Component({
   selector: 'app-live-score-player',
-  imports: [DatePipe, GetSetpointsPipe, KeepHtmlPipe, ImgDefaultDirective],
+  imports: [DatePipe, GetSetpointsPipe, ImgDefaultDirective],
   templateUrl: './live-score-player.component.html',
   styleUrl: './live-score-player.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,7 +46,14 @@ export class LiveScorePlayerComponent {
   protected readonly rival = computed<LivePlayer | undefined>(
     () => this.match()[this.playerKey() === 'player_1' ? 'player_2' : 'player_1'],
   );
-  protected readonly start = computed(() => liveMatchStart(this.match()));
+  /** Kept by value, so the date is formatted again only when the feed moves the start. */
+  private readonly startFields = computed(
+    () => ({ '@date': this.match()['@date'], '@time': this.match()['@time'] }),
+    { equal: (a, b) => a['@date'] === b['@date'] && a['@time'] === b['@time'] },
+  );
+  protected readonly start = computed(() => liveMatchStart(this.startFields()));
+  /** The feed's markup; the `innerHTML` binding sanitises it, only when it changes. */
+  protected readonly name = computed(() => this.player()?.['@name'] ?? '');
   protected readonly status = computed(() => this.match()['@status'] ?? '');
   protected readonly over = computed(() => OVER.includes(this.status()));
   protected readonly halted = computed(() => HALTED.includes(this.status()));

@@ -51,6 +51,7 @@ describe('mergeLiveMatches', () => {
     expect(merged.player_1['@s3']).toBe('2');
     expect(merged.player_1['@name']).toBe(a.player_1['@name']);
     expect(merged.withStats).toBe(true);
+    expect(merged.player_2).toBe(a.player_2);
     expect(a['@status']).toBe('Set 2');
   });
 });

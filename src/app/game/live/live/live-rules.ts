@@ -42,9 +42,13 @@ function refreshedMatch(held: LiveMatch, fresh: LiveMatch): LiveMatch {
   return {
     ...held,
     ...pick(fresh, MATCH_FIELDS),
-    player_1: { ...held.player_1, ...pick<LivePlayer>(fresh.player_1, PLAYER_FIELDS) },
-    player_2: { ...held.player_2, ...pick<LivePlayer>(fresh.player_2, PLAYER_FIELDS) },
+    player_1: refreshedPlayer(held.player_1, fresh.player_1),
+    player_2: refreshedPlayer(held.player_2, fresh.player_2),
   };
+}
+
+function refreshedPlayer(held: LivePlayer, fresh: LivePlayer): LivePlayer {
+  return changed(held, fresh, PLAYER_FIELDS) ? { ...held, ...pick(fresh, PLAYER_FIELDS) } : held;
 }
 
 /**
