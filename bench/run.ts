@@ -9,6 +9,7 @@ const BENCHMARKS: Record<string, { title: string; load: () => Promise<{ run(): P
     kit: { title: 'UI kit: autocomplete and paging', load: () => import('./kit.bench') },
     home: { title: 'Home screen: main draw and main load', load: () => import('./home.bench') },
     market: { title: 'Player market: credit slider', load: () => import('./market.bench') },
+    live: { title: 'Live scores: poll merge and memory', load: () => import('./live.bench') },
   };
 
 async function main(): Promise<void> {

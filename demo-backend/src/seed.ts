@@ -342,6 +342,9 @@ function advance(t: TournamentRec, m: MatchRec): void {
   else next.p2 = winner;
 }
 
+/** A feed name with markup in it, seeded in the first OTHER tournament. */
+export const MARKUP_NAME = '<b>Jo</b> <img src=x onerror=alert(1)>';
+
 function makeOtherLive(rnd: Random, origin: number): OtherLiveTournament[] {
   const names = [
     { id: 901, name: 'Norvik Fjord Challenger', typeName: 'Challenger' },
@@ -373,6 +376,8 @@ function makeOtherLive(rnd: Random, origin: number): OtherLiveTournament[] {
         `${rnd.pick(FIRST_NAMES)} ${surname(rnd.int(0, 250))}`,
         `${rnd.pick(FIRST_NAMES)} ${surname(rnd.int(0, 250))}`,
       ];
+      // The feed's names are markup; one carries tags that must show as text and run nothing.
+      if (k === 0 && i === 1) names[0] = MARKUP_NAME;
       return { match: m, names };
     }),
   }));

@@ -1,6 +1,7 @@
 /** Wire records of the REST API, built from the world's records, and the scores derived from results. */
 import { keyMatchMultiplier } from '../../contract/key-match';
 import { liveMatchId } from '../../contract/rest-contract';
+import { PlayCounts } from './live-play';
 import {
   isStarted,
   MatchRec,
@@ -11,7 +12,7 @@ import {
   UserRec,
   World,
 } from './model';
-import { Random, round1 } from './random';
+import { round1 } from './random';
 
 type Json = Record<string, unknown>;
 
@@ -355,37 +356,45 @@ export function liveMatchView(world: World, m: MatchRec, names?: [string, string
   };
 }
 
-const STAT_NAMES: [string, boolean][] = [
-  ['Aces', false],
-  ['Double Faults', false],
-  ['1st Serve', true],
-  ['1st Serve Points Won', true],
-  ['2nd Serve Points Won', true],
-  ['Break Points Converted', true],
-  ['Total Points Won', true],
-];
+function percent(won: number, total: number): string {
+  return total ? `${Math.round((won / total) * 100)}%` : '0%';
+}
 
-/** The statistics of a played match: invented, but stable for a match. */
-export function liveStatsView(world: World, m: MatchRec, names?: [string, string]): Json {
+/** The statistics of a match from the counts of its points so far; they grow while it is played. */
+export function liveStatsView(
+  world: World,
+  m: MatchRec,
+  counts: [PlayCounts, PlayCounts],
+  names?: [string, string],
+): Json {
   const view = liveMatchView(world, m, names);
-  const periods = ['Match', ...m.sets.map((_, i) => `Set ${i + 1}`)];
+  const allPoints = counts[0].pointsWon + counts[1].pointsWon;
   for (const side of [1, 2] as const) {
-    const rnd = new Random(m.id * 7 + side);
-    const type = periods.map((name) => ({
+    const c = counts[side - 1];
+    const count = (name: string, value: number) => ({
       '@name': name,
-      stat: STAT_NAMES.map(([statName, counted]) => {
-        const total = rnd.int(8, 60);
-        const won = rnd.int(0, total);
-        return counted
-          ? {
-              '@name': statName,
-              '@value': `${Math.round((won / total) * 100)}%`,
-              '@won': String(won),
-              '@total': String(total),
-            }
-          : { '@name': statName, '@value': String(rnd.int(0, 12)), '@won': '', '@total': '' };
-      }),
-    }));
+      '@value': String(value),
+      '@won': '',
+      '@total': '',
+    });
+    const ratio = (name: string, won: number, total: number) => ({
+      '@name': name,
+      '@value': percent(won, total),
+      '@won': String(won),
+      '@total': String(total),
+    });
+    const type = [
+      {
+        '@name': 'Match',
+        stat: [
+          count('Aces', c.aces),
+          count('Double Faults', c.doubleFaults),
+          ratio('Service Points Won', c.servePointsWon, c.servePoints),
+          ratio('Break Points Converted', c.breaksWon, c.breakPoints),
+          ratio('Total Points Won', c.pointsWon, allPoints),
+        ],
+      },
+    ];
     (view[`player_${side}`] as Json)['stats'] = { period: { type } };
   }
   return view;

@@ -1,6 +1,7 @@
 import { liveMatchId } from '../../../contract/rest-contract';
 import { Ctx, notFound, queryInt, queryText, route, Route } from '../http';
-import { DAY, MatchRec } from '../model';
+import { matchAt, MatchAt } from '../live-play';
+import { DAY } from '../model';
 import { liveMatchView, liveStatsView, tournamentView } from '../views';
 
 /** The feed's tournaments: the game's running and planned ones, then a few outside the game (no start date). */
@@ -33,19 +34,31 @@ function allTournaments(ctx: Ctx) {
   return [...game, ...other];
 }
 
-/** Matches of a day around now whose players are known. */
-function feedMatches(
-  ctx: Ctx,
-  tournament: number,
-): { match: MatchRec; names?: [string, string] }[] {
-  const other = ctx.world.otherLive.find((o) => o.id === tournament);
-  if (other) return other.matches;
-  const t = ctx.world.tournaments.get(tournament);
-  if (!t || t.phase !== 'running') return [];
-  return t.matches
-    .filter((m) => m.p1 && m.p2 && Math.abs(m.time - ctx.now) < DAY)
-    .map((match) => ({ match }));
+/** Every match of a feed tournament with its players known, as it stands at the demo clock's time. */
+function tournamentMatches(ctx: Ctx, tournament: number): FeedMatch[] {
+  const w = ctx.world;
+  const other = w.otherLive.find((o) => o.id === tournament);
+  if (other)
+    return other.matches.map((f) => ({
+      ...matchAt(f.match, 3, w.origin, ctx.now),
+      names: f.names,
+    }));
+  const t = w.tournaments.get(tournament);
+  if (!t || (t.phase !== 'running' && t.phase !== 'finished')) return [];
+  return t.matches.filter((m) => m.p1 && m.p2).map((m) => matchAt(m, t.bestOf, w.origin, ctx.now));
 }
+
+/** The matches of a running tournament's day around now, and every match of an OTHER one. */
+function feedMatches(ctx: Ctx, tournament: number): FeedMatch[] {
+  const running = ctx.world.tournaments.get(tournament)?.phase === 'running';
+  const other = ctx.world.otherLive.some((o) => o.id === tournament);
+  if (!running && !other) return [];
+  return tournamentMatches(ctx, tournament).filter(
+    (f) => other || Math.abs(f.match.time - ctx.now) < DAY,
+  );
+}
+
+type FeedMatch = MatchAt & { names?: [string, string] };
 
 export const liveRoutes: Route[] = [
   route('GET', '/live_score/all/', allTournaments, false),
@@ -63,15 +76,11 @@ export const liveRoutes: Route[] = [
     '/live_score/match_stats/',
     (ctx) => {
       const id = queryText(ctx, 'match');
-      const t = ctx.world.tournaments.get(queryInt(ctx, 'tournament'));
-      const found = t?.matches.find((m) => liveMatchId(m.id) === id && m.status !== 'scheduled');
-      const other = ctx.world.otherLive
-        .flatMap((o) => o.matches)
-        .find((f) => liveMatchId(f.match.id) === id);
-      if (found) return liveStatsView(ctx.world, found);
-      if (other && other.match.status !== 'scheduled')
-        return liveStatsView(ctx.world, other.match, other.names);
-      throw notFound();
+      const found = tournamentMatches(ctx, queryInt(ctx, 'tournament')).find(
+        (f) => liveMatchId(f.match.id) === id && f.match.status !== 'scheduled',
+      );
+      if (!found) throw notFound();
+      return liveStatsView(ctx.world, found.match, found.counts, found.names);
     },
     false,
   ),

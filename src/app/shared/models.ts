@@ -26,6 +26,9 @@ export interface TopBarConfig {
   title?: string;
   iconLeft?: string;
   iconRight?: string;
+  /** Translation keys that name the icon actions for assistive technology. */
+  labelLeft?: string;
+  labelRight?: string;
   height?: number;
 }
 
@@ -48,6 +51,7 @@ export interface ImageCropDialogData {
 export interface ChartTournamentEntry {
   tournament: Pick<Tournament, 'name'> & {
     tournament_type?: Pick<NonNullable<Tournament['tournament_type']>, 'name'> | null;
+    start_date?: string | null;
   };
   total_score: number | null;
   capital_gain: number | null;

@@ -10,6 +10,7 @@ import { ContentLoaderComponent } from '../core/shell/content-loader/content-loa
 import { DialogAlertComponent } from '../core/shell/dialog-alert/dialog-alert.component';
 import { LowBarComponent } from '../core/shell/low-bar/low-bar.component';
 import { PullToRefreshComponent } from '../core/shell/pull-to-refresh/pull-to-refresh.component';
+import { LiveScorePlayerComponent } from '../game/cards/live-score-player/live-score-player.component';
 import { PlayerScoreCardComponent } from '../game/cards/player-score-card/player-score-card.component';
 import { ScoreDetailsBottomSheetComponent } from '../game/cards/score-details/score-details-bottom-sheet.component';
 import { StatisticsPlayerComponent } from '../game/cards/statistics-player/statistics-player.component';
@@ -87,6 +88,7 @@ const APP_WIDGETS = [
   TournamentMainDrawComponent,
   MainDrawPlayerComponent,
   TournamentsListComponent,
+  LiveScorePlayerComponent,
   UserTeamComponent,
 ];
 

@@ -7,7 +7,7 @@ export interface LiveTournament {
   name: string;
   image: string | null;
   start_date: string | null;
-  tournament_type: TournamentType;
+  tournament_type: TournamentType | null;
   on_run: boolean;
   plan: boolean;
   /** Number of set columns; 5 when missing or 0. */

@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderScreenComponent } from '../../core/shell/placeholder-screen/placeholder-screen.component';
+import { CalendarComponent } from './calendar/calendar.component';
 
-// Placeholder until the calendar screen lands.
-const routes: Routes = [
-  {
-    path: '',
-    component: PlaceholderScreenComponent,
-    data: { key: 'calendar', title: 'bottom_bar_menu_schedule' },
-  },
-];
+const routes: Routes = [{ path: '', component: CalendarComponent, data: { key: 'calendar' } }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The season calendar; kept while hidden under the route key "calendar". */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
 export class CalendarModule {}

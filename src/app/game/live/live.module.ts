@@ -1,13 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderScreenComponent } from '../../core/shell/placeholder-screen/placeholder-screen.component';
+import { provideState } from '@ngrx/store';
+import { LiveComponent } from './live/live.component';
+import { LIVE_FEATURE_KEY, liveStateReducer } from './store/live.reducer';
 
-// Placeholder until the live scores screen lands.
-const data = { title: 'bottom_bar_menu_live' };
 const routes: Routes = [
-  { path: '', component: PlaceholderScreenComponent, data },
-  { path: ':id', component: PlaceholderScreenComponent, data },
+  {
+    path: '',
+    providers: [provideState(LIVE_FEATURE_KEY, liveStateReducer)],
+    children: [
+      { path: '', component: LiveComponent },
+      { path: ':id', component: LiveComponent },
+    ],
+  },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The live scores screen, at `/live` and `/live/:id`, with the `liveState` slice. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
 export class LiveModule {}

@@ -61,16 +61,24 @@ describe('LowBarComponent', () => {
     expect(active()).toEqual([link]);
   });
 
-  it('stops the live scores and offers an interstitial before every navigation, also to the screen on show', async () => {
+  it('stops the live scores and offers an interstitial before every navigation, and keeps the live scores of the screen on show', async () => {
     const { element, router, events, fixture, active } = await setUp('/live');
     (element.querySelector('button[data-link="/live"]') as HTMLButtonElement).click();
-    await vi.waitFor(() => expect(events).toEqual(['stopLiveScore', 'interstitial']));
+    await vi.waitFor(() => expect(events).toEqual(['interstitial']));
     expect(router.url).toBe('/live');
 
     (element.querySelector('.low-bar-logo') as HTMLButtonElement).click();
     await vi.waitFor(() => expect(router.url).toBe('/home'));
     fixture.detectChanges();
     expect(active()).toEqual(['/home']);
-    await vi.waitFor(() => expect(events).toHaveLength(4));
+    await vi.waitFor(() =>
+      expect(events).toEqual(['interstitial', 'stopLiveScore', 'interstitial']),
+    );
+  });
+
+  it('stops the live scores of a match address when LIVE SCORE leads to the list', async () => {
+    const { element, events } = await setUp('/live/77');
+    (element.querySelector('button[data-link="/live"]') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(events).toEqual(['stopLiveScore', 'interstitial']));
   });
 });

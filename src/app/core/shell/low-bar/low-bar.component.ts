@@ -40,9 +40,12 @@ export class LowBarComponent {
     { initialValue: this.router.url },
   );
 
-  /** Stops the live polling and offers an interstitial, then navigates (also to the screen on show). */
+  /**
+   * Stops the live polling and offers an interstitial, then navigates (also to the screen on show). The
+   * entry of the screen on show stops nothing: no new screen follows, so the live scores keep polling.
+   */
   navigate(link: string): void {
-    this.transfertDataService.stopLiveScoreEventEmitter.emit();
+    if (this.router.url !== link) this.transfertDataService.stopLiveScoreEventEmitter.emit();
     this.transfertDataService.adMobInterstitialEventEmitter.emit();
     void this.router.navigateByUrl(link);
   }
