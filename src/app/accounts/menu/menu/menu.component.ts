@@ -10,7 +10,7 @@ import {
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { ServicePage, UserDetails } from '../../../core/models';
@@ -54,6 +54,7 @@ export class MenuComponent {
   private readonly dialog = inject(MatDialog);
   private readonly store = inject(Store);
   private readonly bus = inject(TransfertDataService);
+  private readonly translate = inject(TranslateService);
 
   readonly userInfo = input<UserDetails | null | undefined>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its host binds to
@@ -73,6 +74,7 @@ export class MenuComponent {
     height: 50,
     iconLeft: 'icon-arrow-left',
     iconRight: 'icon-filter-list',
+    labelRight: 'preferences_header_title',
   };
   protected readonly links = PRODUCT_LINKS;
   private pendingPages?: Subscription;
@@ -121,7 +123,10 @@ export class MenuComponent {
   }
 
   openLanguageBottomSheet(): void {
-    this.bottomSheet.open(LanguageBottomSheetComponent, { panelClass: LANGUAGE_SHEET_PANEL_CLASS });
+    this.bottomSheet.open(LanguageBottomSheetComponent, {
+      panelClass: LANGUAGE_SHEET_PANEL_CLASS,
+      ariaLabel: this.translate.instant('language_panel_title'),
+    });
   }
 
   openDialog(): void {
@@ -140,6 +145,7 @@ export class MenuComponent {
   private openServicePage(servicePages: ServicePage[]): void {
     this.bottomSheet.open<ServicePageComponent, ServicePageData>(ServicePageComponent, {
       panelClass: SERVICE_PAGE_PANEL_CLASS,
+      ariaLabel: this.translate.instant('menu_how_to_play'),
       data: { currentLang: this.currentLang(), servicePages },
     });
   }

@@ -38,10 +38,7 @@ const details = (fields: Partial<UserDetails> = {}): UserDetails => ({
 });
 
 describe('PreferencesComponent', () => {
-  async function setUp(
-    user: UserDetails | null = details(),
-    storage = new FakeStorageService(),
-  ) {
+  async function setUp(user: UserDetails | null = details(), storage = new FakeStorageService()) {
     const answers = {
       change: new Subject<NicknameAnswer>(),
       delete: new Subject<unknown>(),

@@ -295,6 +295,7 @@ export class PreferencesComponent {
         data,
         panelClass: ALERT_DIALOG_PANEL_CLASS,
         minWidth: 300,
+        ariaLabel: this.translate.instant(data.title),
       })
       .afterClosed()
       .subscribe((result) => closed?.(result));
@@ -344,7 +345,10 @@ export class PreferencesComponent {
   }
 
   openRemoveUserBottomSheet(): void {
-    this.bottomSheet.open(RemoveUserComponent, { panelClass: REMOVE_USER_PANEL_CLASS });
+    this.bottomSheet.open(RemoveUserComponent, {
+      panelClass: REMOVE_USER_PANEL_CLASS,
+      ariaLabel: this.translate.instant('remove_user_panel_title'),
+    });
   }
 
   closePanel(): void {

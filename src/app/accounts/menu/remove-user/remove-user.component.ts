@@ -69,6 +69,7 @@ export class RemoveUserComponent {
         data,
         panelClass: ALERT_DIALOG_PANEL_CLASS,
         minWidth: 300,
+        ariaLabel: this.translate.instant(data.title),
       })
       .afterClosed()
       .subscribe((confirmed) => {
