@@ -291,7 +291,9 @@ test('a freshly registered account is removed through the slider and confirm, an
   await expect(sheet.locator('[data-test=remove-user-shade]')).toHaveClass(/third/);
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await expect(slider).toHaveValue('0');
-  await expect(sheet.locator('[data-test=remove-user-shade]')).not.toHaveClass(/first|second|third/);
+  await expect(sheet.locator('[data-test=remove-user-shade]')).not.toHaveClass(
+    /first|second|third/,
+  );
 
   await page.keyboard.press('End');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
