@@ -230,12 +230,17 @@ describe('UserProfileComponent', () => {
     const { open, fixture, el } = await setUp();
     await open({ username: 'ada', user_nick: 'menu_rank' });
     const headEl = el.querySelector<HTMLElement>('[data-test=profile-head]')!;
+    const area = el.querySelector<HTMLElement>('.content')!;
     const title = () => el.querySelector('h1')!.textContent!.trim();
-    const scrollTo = async (offsetTop: number) => {
-      Object.defineProperty(headEl, 'offsetTop', { value: offsetTop, configurable: true });
-      el.querySelector('.content')!.dispatchEvent(new Event('scroll'));
+    // The head sits 180 px down the scrolling area; once scrolled past that it sticks.
+    Object.defineProperty(headEl, 'offsetTop', { value: 180, configurable: true });
+    const scrollTo = async (scrollTop: number) => {
+      Object.defineProperty(area, 'scrollTop', { value: scrollTop, configurable: true });
+      area.dispatchEvent(new Event('scroll'));
       await fixture.whenStable();
     };
+    await scrollTo(100);
+    expect(title()).toBe('user_profile_title');
     await scrollTo(201);
     expect(title()).toBe('menu_rank');
     await scrollTo(200);

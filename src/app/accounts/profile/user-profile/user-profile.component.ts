@@ -175,9 +175,13 @@ export class UserProfileComponent {
     return rank === null || rank === undefined ? '-' : `${rank} °`;
   }
 
-  onScroll(): void {
+  /**
+   * The head's offset from the panel's top as laid out: the title bar and the avatar block while it
+   * sits in place, growing with the distance scrolled once it sticks to the top of the scrolling area.
+   */
+  onScroll(area: HTMLElement): void {
     const head = this.head()?.nativeElement;
-    const offset = head ? TITLE_BAR_HEIGHT + head.offsetTop : 0;
+    const offset = head ? TITLE_BAR_HEIGHT + Math.max(head.offsetTop, area.scrollTop) : 0;
     this.titleNick.set(offset > TITLE_SWITCH_PX ? (this.user()?.user_nick ?? '') : null);
   }
 
