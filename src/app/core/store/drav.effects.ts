@@ -82,13 +82,14 @@ export class DravEffects {
    * already has its connection toast, any other failure gets the generic one.
    */
   readonly writeFailed$ = createEffect(
-    () =>
-      this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType(Drav.setUserPreferencesError),
         tap(({ error }) => {
           if (!isTimeout(error)) this.animationService.openToast(GENERIC_ERROR_KEY, 'error');
         }),
-      ),
+      );
+    },
     { dispatch: false },
   );
 
