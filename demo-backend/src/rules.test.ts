@@ -292,6 +292,8 @@ describe('game rules of the demo backend', () => {
     it('answers nickname refusals as the preferences panel reads them', async () => {
       const change = (nickname: string, token = demo) =>
         send('POST', '/user_detail/change_nickname/', { nickname }, token);
+      const invalid = await change('no blanks');
+      expect([invalid.status, invalid.body]).toEqual([400, ['ERROR_USER_NICKNAME_NOT_VALID']]);
       expect((await change('ZoeJo')).body).toEqual({ ERROR: 'ERROR_NICKNAME_NOT_AVAILABLE' });
       expect((await change('Fresh+Nick')).status).toBe(200);
       expect((await change('Second.Nick')).body).toEqual({ ERROR: 'ERROR_NICKNAME_FIELD_DATE' });
@@ -308,6 +310,25 @@ describe('game rules of the demo backend', () => {
           400,
         );
       }
+    });
+
+    it('keeps the saved options and a removed picture for the next read', async () => {
+      const preference = { name: 'hide_team', value: true };
+      expect((await send('POST', '/user_detail/save_preference/', { preference })).status).toBe(
+        200,
+      );
+      expect((await send('DELETE', '/user_detail/delete_image/', {})).status).toBe(200);
+      const me = (await get('/user_detail/')).body;
+      expect([me.preferences.hide_team, me.image]).toEqual([true, null]);
+    });
+
+    it('serves the how-to-play page in English and Italian', async () => {
+      const pages = (await get('/service_page/')).body as {
+        language_code: string;
+        content: string;
+      }[];
+      expect(pages.map((p) => p.language_code)).toEqual(['en', 'it']);
+      expect(pages.every((p) => p.content.includes('<h2>'))).toBe(true);
     });
 
     it('refuses a picture that is not an image', async () => {

@@ -16,6 +16,7 @@ export const environment: Environment = {
   links: {
     website: 'https://www.dravik.example',
     instagram: 'https://www.instagram.com/dravik.example',
+    telegram: 'https://t.me/dravik_example',
     contactEmail: 'privacy@dravik.example',
     appStore: 'https://apps.apple.com/app/dravik-example',
     googlePlay: 'https://play.google.com/store/apps/details?id=example.dravik',

@@ -23,10 +23,13 @@ export interface SkeletonConfig {
 
 /** Configuration of a screen title bar. */
 export interface TopBarConfig {
+  /** A translation key. */
   title?: string;
+  /** A title shown as it reads, never translated (a user's nick); wins over `title`. */
+  titleText?: string | null;
   iconLeft?: string;
   iconRight?: string;
-  /** Translation keys that name the icon actions for assistive technology. */
+  /** Translation keys naming the icon buttons; a back arrow and a close cross have names of their own. */
   labelLeft?: string;
   labelRight?: string;
   height?: number;

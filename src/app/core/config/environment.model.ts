@@ -19,10 +19,11 @@ export interface Environment {
     appleClientId: string;
     appleRedirectURI: string;
   };
-  /** The product's own public addresses: web site, Instagram page, contact e-mail, store pages. */
+  /** The product's own public addresses: web site, Instagram page, Telegram channel, contact e-mail, store pages. */
   links: {
     website: string;
     instagram: string;
+    telegram: string;
     contactEmail: string;
     /** The app's App Store page (the version check's "OK" on iOS). */
     appStore: string;

@@ -54,6 +54,8 @@ describe('DravEffects', () => {
   let store: Store;
   let log: string[];
   let animation: { openToast: ReturnType<typeof vi.fn> };
+  /** The keys of the toasts shown, in order. */
+  const toasts = () => animation.openToast.mock.calls.map(([key]) => key as string);
   const dispatched = (after: number) => log.slice(after);
   const slice = () => firstValueFrom(store.select((s: any) => s.dravState as DravState));
   const ops = () => data.calls.map((c) => c.op);
@@ -224,6 +226,13 @@ describe('DravEffects', () => {
     store.dispatch(Drav.setUserPreferences({ preference }));
     fail(data.calls[2]);
     expect(log.at(-1)).toBe(Drav.DravActionTypes.SET_USER_PREFERENCES_ERROR);
+    expect(toasts()).toEqual(['app_common_generic_error']);
+  });
+
+  it('adds no generic toast to a timed-out write, which has its connection toast', () => {
+    store.dispatch(Drav.setUserPreferences({ preference: { name: 'hide_team', value: true } }));
+    data.calls[0].answer.error({ name: 'TimeoutError', message: 'Timeout has occurred' });
+    expect([log.at(-1), toasts()]).toEqual([Drav.DravActionTypes.SET_USER_PREFERENCES_ERROR, []]);
   });
 
   it('signs out after an account removal; a failed removal leaves the user signed in with loadingUser false', async () => {
@@ -233,6 +242,7 @@ describe('DravEffects', () => {
     fail(data.calls[0]);
     expect(log.at(-1)).toBe(Drav.DravActionTypes.SET_USER_PREFERENCES_ERROR);
     expect(await slice()).toMatchObject({ userDetails: user, loadingUser: false });
+    expect(toasts()).toEqual(['app_common_generic_error']);
 
     store.dispatch(Drav.removeUserAction({ user }));
     const mark = log.length;

@@ -10,6 +10,12 @@ import { logoutAction } from './auth.actions';
 import * as Drav from './drav.actions';
 import { newestWins } from './newest-wins';
 
+const GENERIC_ERROR_KEY = 'app_common_generic_error';
+
+function isTimeout(failure: RequestFailure): boolean {
+  return typeof failure === 'object' && failure?.name === 'TimeoutError';
+}
+
 /** Storage key of the ads' own failure count. */
 export const ADS_ERROR_COUNT_KEY = 'error_load_ir';
 
@@ -70,6 +76,22 @@ export class DravEffects {
         ),
       ),
     ),
+  );
+
+  /**
+   * A preference write or an account removal that failed is told, never passed over: a time-out
+   * already has its connection toast, any other failure gets the generic one.
+   */
+  readonly writeFailed$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType(Drav.setUserPreferencesError),
+        tap(({ error }) => {
+          if (!isTimeout(error)) this.animationService.openToast(GENERIC_ERROR_KEY, 'error');
+        }),
+      );
+    },
+    { dispatch: false },
   );
 
   readonly removeUserSuccess$ = createEffect(() =>
