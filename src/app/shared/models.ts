@@ -26,6 +26,9 @@ export interface TopBarConfig {
   title?: string;
   iconLeft?: string;
   iconRight?: string;
+  /** Translation keys that name the icon actions for assistive technology. */
+  labelLeft?: string;
+  labelRight?: string;
   height?: number;
 }
 

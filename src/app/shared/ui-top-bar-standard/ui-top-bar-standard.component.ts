@@ -23,5 +23,7 @@ export class UiTopBarStandardComponent {
   protected readonly title = computed(() => this.config()?.title ?? '');
   protected readonly left = computed(() => this.config()?.iconLeft || null);
   protected readonly right = computed(() => this.config()?.iconRight || null);
+  protected readonly labelLeft = computed(() => this.config()?.labelLeft || null);
+  protected readonly labelRight = computed(() => this.config()?.labelRight || null);
   protected readonly placeholder = PLACEHOLDER_ICON;
 }

@@ -302,6 +302,7 @@ describe('LoginComponent', () => {
     click('.change-language');
     expect(bottomSheet.open).toHaveBeenCalledWith(LanguageBottomSheetComponent, {
       panelClass: 'language-bottom-sheet-panel',
+      ariaLabel: expect.any(String),
     });
     click('.footer .privacy');
     expect(dialog.open).toHaveBeenCalledWith(PrivacyPolicyDialogComponent);

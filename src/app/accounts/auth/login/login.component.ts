@@ -131,7 +131,10 @@ export class LoginComponent {
   }
 
   openLanguageBottomSheet(): void {
-    this.bottomSheet.open(LanguageBottomSheetComponent, { panelClass: LANGUAGE_SHEET_PANEL_CLASS });
+    this.bottomSheet.open(LanguageBottomSheetComponent, {
+      panelClass: LANGUAGE_SHEET_PANEL_CLASS,
+      ariaLabel: this.translate.instant('language_panel_title'),
+    });
   }
 
   resetErrorForm(): void {
