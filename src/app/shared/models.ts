@@ -51,6 +51,7 @@ export interface ImageCropDialogData {
 export interface ChartTournamentEntry {
   tournament: Pick<Tournament, 'name'> & {
     tournament_type?: Pick<Tournament['tournament_type'], 'name'> | null;
+    start_date?: string | null;
   };
   total_score: number | null;
   capital_gain: number | null;
