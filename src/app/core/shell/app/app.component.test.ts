@@ -261,6 +261,16 @@ describe('AppComponent and the app slice', () => {
     });
   });
 
+  it('lifts the toasts above the bottom bars only on the screens that show them', async () => {
+    const { fixture, router } = await setUp({ isApp: false, url: '/home' });
+    const host = () => fixture.nativeElement.querySelector('app-toast-host') as HTMLElement;
+    fixture.detectChanges();
+    expect(host().classList).toContain('above-bars');
+    await router.navigateByUrl('/auth/login');
+    fixture.detectChanges();
+    expect(host().classList).not.toContain('above-bars');
+  });
+
   it('shows the overlay while the user loads and hides it on any other change', async () => {
     const { setSlice, animation } = await setUp();
     setSlice({ loadingUser: true });
