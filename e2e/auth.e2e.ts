@@ -37,7 +37,7 @@ test('a new account is registered and the e-mail-sent page names its address', a
 
   await expect(page).toHaveURL(/\/auth\/registrationemailsent$/);
   await expect(page.locator('app-registration-email-sent')).toContainText(
-    `We have sent an email to comfirm registration to ${email}`,
+    `We have sent an email to confirm registration to ${email}`,
   );
 });
 

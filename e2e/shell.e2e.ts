@@ -15,7 +15,7 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
 }
 
 /** The element of the screen on show: the router outlet's sibling inside the content area. */
-const screen = (page: Page) => page.locator('#contentScroll > router-outlet + *');
+const screen = (page: Page) => page.locator('#contentScroll router-outlet + *');
 
 test.describe('signed out', () => {
   for (const address of [

@@ -38,4 +38,6 @@ export const AppRoutes: Routes = [
       import('./competitions/leagues/leagues.module').then((m) => m.LeaguesModule),
   },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  // Any other address (an old link, a typo) leads home, or to the sign-in screen when signed out.
+  { path: '**', redirectTo: 'home' },
 ];

@@ -66,6 +66,14 @@ function table(lang: string): Record<string, string> {
   return JSON.parse(readFileSync(join(process.cwd(), 'src/assets/i18n', `${lang}.json`), 'utf8'));
 }
 
+// The names between double braces, sorted, so that reordering them in a sentence is fine.
+function placeholders(text: string): string {
+  return [...text.matchAll(/{{\s*(\w+)\s*}}/g)]
+    .map((match) => match[1])
+    .sort()
+    .join(' ');
+}
+
 describe('translation tables', () => {
   const used = usedKeys();
 
@@ -77,7 +85,18 @@ describe('translation tables', () => {
     expect(missing).toEqual([]);
   });
 
-  it.each(['es', 'de', 'fr', 'ru'])('%s is a flat table of texts', (lang) => {
-    expect(Object.values(table(lang)).every((text) => typeof text === 'string')).toBe(true);
-  });
+  it.each(['it', 'es', 'de', 'fr', 'ru'])(
+    '%s translates every English key with the same placeholders',
+    (lang) => {
+      const english = table('en');
+      const texts = table(lang);
+      const faults = Object.keys(english).flatMap((key) => {
+        if (typeof texts[key] !== 'string') return [`${key}: missing`];
+        const want = placeholders(english[key]);
+        const got = placeholders(texts[key]);
+        return want === got ? [] : [`${key}: ${got || 'none'} instead of ${want}`];
+      });
+      expect(faults).toEqual([]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ScoreDetailsData, Tournament } from '../../core/models';
 import { AnimationService } from '../../core/services/animation.service';
@@ -26,6 +27,7 @@ describe('HomeSheets', () => {
         HomeSheets,
         { provide: MatBottomSheet, useValue: bottomSheet },
         { provide: AnimationService, useValue: { openToast: vi.fn() } },
+        provideTranslateService(),
       ],
     });
     return { sheets: TestBed.inject(HomeSheets), bottomSheet };
@@ -38,6 +40,7 @@ describe('HomeSheets', () => {
       TournamentsBottomSheetComponent,
       'tournaments-bottom-sheet-panel',
       null,
+      'tournaments_select',
     ],
     [
       'player market',
@@ -45,6 +48,7 @@ describe('HomeSheets', () => {
       PlayerSelectorBottomSheetComponent,
       'player-selector-bottom-sheet-panel',
       market,
+      'player_selector_search',
     ],
     [
       'key match',
@@ -52,6 +56,7 @@ describe('HomeSheets', () => {
       KeyMatchBottomSheetComponent,
       'player-selector-bottom-sheet-panel',
       keyMatch,
+      'bottom_bar_keymatch',
     ],
     [
       'score details',
@@ -59,14 +64,15 @@ describe('HomeSheets', () => {
       ScoreDetailsBottomSheetComponent,
       'score-details-bottom-sheet-panel',
       details,
+      'score_details_title',
     ],
   ])(
-    'opens the %s sheet in its panel with its data',
-    async (_name, open, component, panelClass, data) => {
+    'opens the %s sheet in its panel with its data and its name',
+    async (_name, open, component, panelClass, data, ariaLabel) => {
       const { sheets, bottomSheet } = setUp();
       await open(sheets);
       expect(bottomSheet.open).toHaveBeenCalledTimes(1);
-      expect(bottomSheet.open).toHaveBeenCalledWith(component, { panelClass, data });
+      expect(bottomSheet.open).toHaveBeenCalledWith(component, { panelClass, data, ariaLabel });
     },
   );
 

@@ -1,5 +1,6 @@
 import { inject, Injectable, Injector, Type } from '@angular/core';
 import type { MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ScoreDetailsData } from '../../core/models';
 import { AnimationService } from '../../core/services/animation.service';
@@ -19,9 +20,14 @@ type SheetCode = typeof import('./home-sheet-components');
 export class HomeSheets {
   private readonly injector = inject(Injector);
   private readonly animationService = inject(AnimationService);
+  private readonly translate = inject(TranslateService);
 
   async openTournaments(): Promise<void> {
-    await this.open((code) => [code.TournamentsBottomSheetComponent, code.TOURNAMENTS_SHEET_PANEL]);
+    await this.open(
+      (code) => [code.TournamentsBottomSheetComponent, code.TOURNAMENTS_SHEET_PANEL],
+      null,
+      'tournaments_select',
+    );
   }
 
   /** Resolves with what the market closed with, once it is dismissed. */
@@ -29,25 +35,35 @@ export class HomeSheets {
     const sheet = await this.open<PlayerSelectorResult>(
       (code) => [code.PlayerSelectorBottomSheetComponent, code.PLAYER_SELECTOR_PANEL],
       data,
+      'player_selector_search',
     );
     return sheet && firstValueFrom(sheet.afterDismissed());
   }
 
   async openKeyMatch(data: KeyMatchSheetData): Promise<void> {
-    await this.open((code) => [code.KeyMatchBottomSheetComponent, code.KEY_MATCH_PANEL], data);
+    await this.open(
+      (code) => [code.KeyMatchBottomSheetComponent, code.KEY_MATCH_PANEL],
+      data,
+      'bottom_bar_keymatch',
+    );
   }
 
   async openScoreDetails(data: ScoreDetailsData): Promise<void> {
     await this.open(
       (code) => [code.ScoreDetailsBottomSheetComponent, code.SCORE_DETAILS_PANEL],
       data,
+      'score_details_title',
     );
   }
 
-  /** The open sheet; nothing, with an error toast, when the sheets' code cannot be fetched. */
+  /**
+   * The open sheet, named for assistive technology by the translation of `label`; nothing, with an error
+   * toast, when the sheets' code cannot be fetched.
+   */
   private async open<R>(
     pick: (code: SheetCode) => [component: Type<unknown>, panelClass: string],
-    data: unknown = null,
+    data: unknown,
+    label: string,
   ): Promise<MatBottomSheetRef<unknown, R> | undefined> {
     let code: SheetCode;
     try {
@@ -57,8 +73,10 @@ export class HomeSheets {
       return undefined;
     }
     const [component, panelClass] = pick(code);
-    return this.injector
-      .get(code.MatBottomSheet)
-      .open<unknown, unknown, R>(component, { panelClass, data });
+    return this.injector.get(code.MatBottomSheet).open<unknown, unknown, R>(component, {
+      panelClass,
+      data,
+      ariaLabel: this.translate.instant(label),
+    });
   }
 }

@@ -1,3 +1,6 @@
+import { registerLocaleData } from '@angular/common';
+import localeIt from '@angular/common/locales/it';
+import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ChartTournamentEntry } from '../models';
 import { TooltipContext, UiChartComponent } from './ui-chart.component';
@@ -88,6 +91,27 @@ describe('UiChartComponent', () => {
     });
     expect(config.options!.plugins!.tooltip).toMatchObject({ enabled: false, position: 'nearest' });
     expect(config.options!.plugins!.legend).toMatchObject({ display: false });
+  });
+
+  it.each([
+    ['en-US', '2 Mar', '1,234.5'],
+    ['it', '2 mar', '1.234,5'],
+  ])('in %s names the points by start date and writes the axis numbers', (locale, date, number) => {
+    registerLocaleData(localeIt, 'it');
+    TestBed.configureTestingModule({ providers: [{ provide: LOCALE_ID, useValue: locale }] });
+    const dated = { ...entry('Open A', 'ATP 500', 12, 1) };
+    dated.tournament = { ...dated.tournament, start_date: '2026-03-02T10:00:00Z' };
+    const { chart } = setUp([dated]);
+    expect([chart.tickLabel(0), chart.tickLabel(1)]).toEqual(['', date]);
+    const y = chart.chartConfig().options!.scales!['y']!.ticks as {
+      callback: (v: number) => string;
+    };
+    expect(y.callback(1234.5)).toBe(number);
+  });
+
+  it('names a point without a start date by its tournament', () => {
+    const { chart } = setUp([entry('Open A', 'ATP 500', 12, 1)]);
+    expect(chart.tickLabel(1)).toBe('Open A');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { formatNumber } from '@angular/common';
+import { formatDate, formatNumber } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,6 +16,10 @@ import { ChartTournamentEntry } from '../models';
 
 const TOOLTIP_CLASS = 'tooltip-custom-chart';
 const PANEL_BACKGROUND = '#261F1F';
+/** Axis texts, and the light lines behind the points (the zero line a little stronger). */
+const AXIS_TEXT = '#3d3d3d';
+const GRID_LINE = '#e2e2e2';
+const ZERO_LINE = '#9e9e9e';
 
 /** What the chart hands to the tooltip handler. */
 export interface TooltipContext {
@@ -104,23 +108,46 @@ export class UiChartComponent {
         scales: {
           x: {
             offset: false,
-            ticks: { display: false },
+            ticks: {
+              color: AXIS_TEXT,
+              font: { size: 10 },
+              maxRotation: 0,
+              autoSkip: true,
+              callback: (_value, index) => this.tickLabel(index),
+            },
             grid: { display: false },
-            border: { display: false },
+            border: { display: true, color: ZERO_LINE },
           },
           y: {
             beginAtZero: true,
             offset: true,
-            ticks: { display: false },
-            grid: {
-              lineWidth: 3,
-              color: (ctx) => (ctx.tick?.value === 0 ? '#ffffff' : PANEL_BACKGROUND),
+            ticks: {
+              color: AXIS_TEXT,
+              font: { size: 10 },
+              maxTicksLimit: 6,
+              callback: (value) => formatNumber(Number(value), String(this.localeId), '1.0-1'),
             },
-            border: { display: true, color: '#ffffff', width: 2 },
+            grid: {
+              lineWidth: 1,
+              color: (ctx) => (ctx.tick?.value === 0 ? ZERO_LINE : GRID_LINE),
+            },
+            border: { display: true, color: ZERO_LINE, width: 1 },
           },
         },
       },
     };
+  }
+
+  /**
+   * The x axis names each point by its tournament's start date in the current language, or by the
+   * tournament's name when the date is unknown (the blank label of a starting zero stays blank).
+   */
+  tickLabel(index: number): string {
+    const label = this.labels()[index] ?? '';
+    if (!label) return '';
+    const date = this.tournaments()?.find((t) => t.tournament?.name === label)?.tournament
+      ?.start_date;
+    return date ? formatDate(date, 'd MMM', String(this.localeId)) : label;
   }
 
   /** The tooltip element of a chart: the one in its container, made on first use. */

@@ -21,7 +21,7 @@ class Host {
 describe('UiTopBarStandardComponent', () => {
   async function setUp(config: TopBarConfig | undefined) {
     const translate = setUpKitTest({
-      en: { menu_title: 'Settings' },
+      en: { menu_title: 'Settings', app_common_button_close: 'Close' },
       it: { menu_title: 'Impostazioni' },
     });
     const fixture = TestBed.createComponent(Host);
@@ -79,5 +79,15 @@ describe('UiTopBarStandardComponent', () => {
     expect(icons()).toEqual(['icon-Close invisible', 'icon-filter-list']);
     el.querySelectorAll<HTMLButtonElement>('button').forEach((b) => b.click());
     expect(host.taps).toEqual(['left', 'right']);
+  });
+
+  it('names an icon action by its label and hides the placeholder side from assistive technology', async () => {
+    const { el } = await setUp({ iconRight: 'icon-Close', labelRight: 'app_common_button_close' });
+    const [left, right] = [...el.querySelectorAll<HTMLButtonElement>('button')];
+    expect([left.getAttribute('aria-hidden'), left.tabIndex]).toEqual(['true', -1]);
+    expect([right.getAttribute('aria-label'), right.hasAttribute('aria-hidden')]).toEqual([
+      'Close',
+      false,
+    ]);
   });
 });

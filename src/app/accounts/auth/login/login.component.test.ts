@@ -303,6 +303,7 @@ describe('LoginComponent', () => {
     await vi.waitFor(() =>
       expect(bottomSheet.open).toHaveBeenCalledWith(LanguageBottomSheetComponent, {
         panelClass: 'language-bottom-sheet-panel',
+        ariaLabel: expect.any(String),
       }),
     );
     click('.footer .privacy');

@@ -129,7 +129,10 @@ export class LoginComponent {
   async openLanguageBottomSheet(): Promise<void> {
     const { LanguageBottomSheetComponent, LANGUAGE_SHEET_PANEL_CLASS } =
       await import('../../menu/language-bottom-sheet/language-bottom-sheet.component');
-    this.bottomSheet.open(LanguageBottomSheetComponent, { panelClass: LANGUAGE_SHEET_PANEL_CLASS });
+    this.bottomSheet.open(LanguageBottomSheetComponent, {
+      panelClass: LANGUAGE_SHEET_PANEL_CLASS,
+      ariaLabel: this.translate.instant('language_panel_title'),
+    });
   }
 
   resetErrorForm(): void {

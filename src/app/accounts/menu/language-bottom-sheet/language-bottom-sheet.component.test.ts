@@ -2,6 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { Store } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
+import { FakeStorageService } from '../../../core/platform/testing/fake-storage';
+import { StorageService } from '../../../core/platform/storage/storage.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { LANGUAGE_CHOICE_KEY } from '../../../core/services/language-choice.service';
 import { LocaleService } from '../../../core/services/locale.service';
 import { setUserPreferences } from '../../../core/store/drav.actions';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
@@ -24,12 +28,15 @@ const de = {
   language_panel_ge: 'Deutsch',
 };
 
-function render(lang = 'en') {
+function render(lang = 'en', signedIn = true) {
   const log: string[] = [];
   const sheetRef = { dismiss: vi.fn(() => log.push('dismiss')) };
+  const storage = new FakeStorageService();
   const translate = setUpKitTest({ en }, [
     provideMockStore(),
     { provide: MatBottomSheetRef, useValue: sheetRef },
+    { provide: StorageService, useValue: storage },
+    { provide: AuthService, useValue: { isLoggedIn: async () => signedIn } },
   ]);
   translate.setTranslation('de', de);
   translate.use(lang);
@@ -47,7 +54,7 @@ function render(lang = 'en') {
   const labels = () =>
     [...element.querySelectorAll('.tile .label')].map((label) => label.textContent?.trim());
   const title = () => element.querySelector('h3')?.textContent?.trim();
-  return { element, labels, title, log };
+  return { element, labels, title, log, storage };
 }
 
 describe('LanguageBottomSheetComponent', () => {
@@ -67,18 +74,26 @@ describe('LanguageBottomSheetComponent', () => {
   });
 
   it.each(['it', 'en'])(
-    'choosing %s switches the language, saves it, closes and stops the tap',
-    (code) => {
+    'choosing %s signed in switches the language, closes, stops the tap and saves it',
+    async (code) => {
       const { element, log } = render('en');
       const tile = element.querySelector<HTMLElement>(`.tile[data-lang="${code}"]`)!;
       const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
       tile.dispatchEvent(tap);
+      await vi.waitFor(() => expect(log).toHaveLength(3));
       expect(log).toEqual([
         `setLocale ${code}`,
-        `dispatch ${JSON.stringify(setUserPreferences({ preference: { name: 'language', value: code } }))}`,
         'dismiss',
+        `dispatch ${JSON.stringify(setUserPreferences({ preference: { name: 'language', value: code } }))}`,
       ]);
       expect(tap.defaultPrevented).toBe(true);
     },
   );
+
+  it('choosing signed out keeps the language on the device and sends nothing', async () => {
+    const { element, log, storage } = render('en', false);
+    element.querySelector<HTMLElement>('.tile[data-lang="fr"]')!.click();
+    await vi.waitFor(() => expect(storage.values.get(LANGUAGE_CHOICE_KEY)).toBe('fr'));
+    expect(log).toEqual(['setLocale fr', 'dismiss']);
+  });
 });

@@ -1,10 +1,9 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LanguageChoiceService } from '../../../core/services/language-choice.service';
 import { LocaleService } from '../../../core/services/locale.service';
-import { setUserPreferences } from '../../../core/store/drav.actions';
 
 /** Panel class that openers give the sheet: between 40 % and 60 % of the screen's height. */
 export const LANGUAGE_SHEET_PANEL_CLASS = 'language-bottom-sheet-panel';
@@ -19,15 +18,15 @@ export const LANGUAGE_SHEET_PANEL_CLASS = 'language-bottom-sheet-panel';
 })
 export class LanguageBottomSheetComponent {
   private readonly localeService = inject(LocaleService);
-  private readonly store = inject(Store);
+  private readonly languageChoice = inject(LanguageChoiceService);
   private readonly sheetRef = inject(MatBottomSheetRef<LanguageBottomSheetComponent>);
 
   readonly languages = this.localeService.localeSet;
 
-  /** Switches the screens at once and saves the choice as the user's preference. */
+  /** Switches the screens at once and keeps the choice: the user's preference, or on the device when signed out. */
   changeLang(event: Event, code: string): void {
     void this.localeService.setLocale(code);
-    this.store.dispatch(setUserPreferences({ preference: { name: 'language', value: code } }));
+    void this.languageChoice.save(code);
     this.sheetRef.dismiss();
     event.preventDefault();
   }

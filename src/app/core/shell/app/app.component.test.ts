@@ -14,6 +14,10 @@ import { SplashScreenService } from '../../platform/splash-screen/splash-screen.
 import { FakeDeviceInfoService } from '../../platform/testing/fake-device-info';
 import { FakeLifecycleService } from '../../platform/testing/fake-lifecycle';
 import { FakeSplashScreenService } from '../../platform/testing/fake-splash-screen';
+import { FakeStorageService } from '../../platform/testing/fake-storage';
+import { StorageService } from '../../platform/storage/storage.service';
+import { LANGUAGE_CHOICE_KEY } from '../../services/language-choice.service';
+import { setUserPreferences } from '../../store/drav.actions';
 import { AnimationService } from '../../services/animation.service';
 import { AuthService } from '../../services/auth.service';
 import { LocaleService } from '../../services/locale.service';
@@ -75,6 +79,8 @@ interface Options {
   signedIn?: boolean;
   url?: string;
   language?: string;
+  /** A language chosen on the device while signed out. */
+  chosen?: string;
 }
 
 async function setUp({
@@ -82,7 +88,10 @@ async function setUp({
   signedIn = true,
   url = '/home',
   language = 'en-US',
+  chosen,
 }: Options = {}) {
+  const storage = new FakeStorageService();
+  if (chosen) storage.values.set(LANGUAGE_CHOICE_KEY, chosen);
   const auth = { signedIn, isLoggedIn: async () => auth.signedIn };
   const locale = {
     localeSet: ['en', 'it', 'es', 'de', 'fr', 'ru'],
@@ -119,6 +128,7 @@ async function setUp({
       },
       { provide: ConsentService, useValue: { resetConsent: vi.fn() } },
       { provide: VersionCheckService, useValue: { checkVersion: vi.fn() } },
+      { provide: StorageService, useValue: storage },
     ],
   });
   TestBed.overrideComponent(AppComponent, {
@@ -154,6 +164,7 @@ async function setUp({
     locale,
     animation,
     deviceInfo,
+    storage,
     dispatched,
     emitted,
     types: () => dispatched.map((action) => action.type),
@@ -268,6 +279,45 @@ describe('AppComponent and the app slice', () => {
     locale.setLocale.mockClear();
     setSlice({ userDetails: user('en') });
     expect(locale.setLocale).toHaveBeenCalledExactlyOnceWith('en');
+  });
+
+  describe('a language chosen while signed out', () => {
+    const save = (code: string) =>
+      setUserPreferences({ preference: { name: 'language', value: code } });
+
+    it('wins over the browser language at start', async () => {
+      const { locale } = await setUp({ isApp: false, language: 'de-DE', chosen: 'fr' });
+      expect(locale.setLocale.mock.calls).toEqual([['fr']]);
+    });
+
+    it("becomes the user's preference once the details arrive, and the screens keep it", async () => {
+      const { setSlice, locale, dispatched, storage } = await setUp({ isApp: false, chosen: 'fr' });
+      setSlice({ userDetails: user('it') });
+      // The save reloads the details; meanwhile the stored preference does not take over.
+      setSlice({ userDetails: user('it'), loadingUser: true });
+      expect(dispatched).toContainEqual(save('fr'));
+      expect(locale.currentLocale).toBe('fr');
+      await flush();
+      expect(storage.values.has(LANGUAGE_CHOICE_KEY)).toBe(false);
+      setSlice({ userDetails: user('fr') });
+      expect(locale.currentLocale).toBe('fr');
+    });
+
+    it('is not sent again when the user already has it', async () => {
+      const { setSlice, dispatched } = await setUp({ isApp: false, chosen: 'it' });
+      setSlice({ userDetails: user('it') });
+      expect(dispatched).not.toContainEqual(save('it'));
+    });
+  });
+
+  it('lifts the toasts above the bottom bars only on the screens that show them', async () => {
+    const { fixture, router } = await setUp({ isApp: false, url: '/home' });
+    const host = () => fixture.nativeElement.querySelector('app-toast-host') as HTMLElement;
+    fixture.detectChanges();
+    expect(host().classList).toContain('above-bars');
+    await router.navigateByUrl('/auth/login');
+    fixture.detectChanges();
+    expect(host().classList).not.toContain('above-bars');
   });
 
   it('shows the overlay while the user loads and hides it on any other change', async () => {

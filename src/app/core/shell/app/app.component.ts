@@ -23,6 +23,7 @@ import { PushMessagingService } from '../../platform/push-messaging/push-messagi
 import { SplashScreenService } from '../../platform/splash-screen/splash-screen.service';
 import { AnimationService } from '../../services/animation.service';
 import { AuthService } from '../../services/auth.service';
+import { LanguageChoiceService } from '../../services/language-choice.service';
 import { LocaleService } from '../../services/locale.service';
 import { PausePluginReason, TransfertDataService } from '../../services/transfert-data.service';
 import {
@@ -91,6 +92,7 @@ export class AppComponent implements OnInit {
   private readonly animationService = inject(AnimationService);
   private readonly pullToRefreshService = inject(PullToRefreshService);
   private readonly localeService = inject(LocaleService);
+  private readonly languageChoice = inject(LanguageChoiceService);
   private readonly authService = inject(AuthService);
   private readonly deviceInfo = inject(DeviceInfoService);
   private readonly lifecycle = inject(LifecycleService);
@@ -250,8 +252,16 @@ export class AppComponent implements OnInit {
       .finally(() => void this.router.navigateByUrl(url ?? current));
   }
 
-  /** The device's or browser's language, when the user has chosen none and a table exists for it. */
+  /**
+   * The language chosen on this device while signed out; else the device's or browser's language, when
+   * the user has chosen none and a table exists for it.
+   */
   async setNavigatorLanguage(): Promise<void> {
+    const chosen = await this.languageChoice.deviceChoice();
+    if (chosen && this.isOfferedLanguage(chosen)) {
+      void this.localeService.setLocale(chosen);
+      return;
+    }
     try {
       const { language } = await this.deviceInfo.getInfo();
       if (!language) {
@@ -292,8 +302,16 @@ export class AppComponent implements OnInit {
         this.userDetails = state.userDetails;
         if (this.loadingUser) this.animationService.startLoading();
         else this.animationService.stopLoading();
+        // A language chosen while signed out becomes the user's preference, and holds meanwhile; while the
+        // details reload (after a change of preference), the screens keep the language just chosen.
+        const handedOver =
+          !!state.userDetails &&
+          this.languageChoice.waiting &&
+          this.languageChoice.handOver(state.userDetails);
         const language = state.userDetails?.preferences?.language;
         if (
+          !handedOver &&
+          !this.loadingUser &&
           language &&
           this.isOfferedLanguage(language) &&
           language !== this.localeService.decidedLocale

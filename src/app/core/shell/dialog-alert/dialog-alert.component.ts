@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { oneShotTimers } from '../../timers/timers';
 
@@ -42,7 +42,7 @@ export function escapeHtml(text: string): string {
 /** The app's confirmation and message dialog; closes with true (confirm) or false (cancel). */
 @Component({
   selector: 'app-dialog-alert',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, MatDialogTitle],
   templateUrl: './dialog-alert.component.html',
   styleUrl: './dialog-alert.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ChildrenOutletContexts,
+  NavigationError,
   provideRouter,
   RouteReuseStrategy,
   Router,
@@ -131,6 +132,31 @@ describe('route table and guard', () => {
     const kept = new SignInReturn();
     kept.remember(url);
     expect(kept.take()).toBe(expected);
+  });
+
+  describe('an unknown address', () => {
+    // Home's module knows only its empty path, as the real one does.
+    const strict = routes.map((route) =>
+      route.path === 'home'
+        ? { ...route, children: [{ path: '', component: TickingScreen }] }
+        : route,
+    );
+
+    it.each([
+      ['/nonexistent', true, '/home'],
+      ['/home/whatever', true, '/home'],
+      ['/auth/nowhere', true, '/home'],
+      ['/nonexistent', false, '/auth/login'],
+      ['/home/whatever', false, '/auth/login'],
+    ])('%s (signed in: %s) ends on %s without a navigation error', async (url, signedIn, end) => {
+      const { router, show } = await setUp(strict, signedIn);
+      const errors: unknown[] = [];
+      router.events.subscribe((event) => {
+        if (event instanceof NavigationError) errors.push(event.error);
+      });
+      await show(url);
+      expect([router.url, errors]).toEqual([end, []]);
+    });
   });
 
   it("signed out, a guarded screen's code is never loaded", async () => {

@@ -23,7 +23,8 @@ describe('toast host', () => {
         el.textContent!.trim(),
       );
     };
-    return { service: TestBed.inject(ToastService), texts };
+    const element: HTMLElement = fixture.nativeElement;
+    return { service: TestBed.inject(ToastService), texts, element };
   }
 
   it('stacks different toasts and does not open one equal to a toast on screen', () => {
@@ -47,6 +48,15 @@ describe('toast host', () => {
     expect(texts()).toEqual(['later', 'offline']);
     vi.advanceTimersByTime(5000);
     expect(texts()).toEqual([]);
+  });
+
+  it('closes a toast that is tapped, before its time, and leaves the others', () => {
+    const { service, texts, element } = render();
+    service.open(toast('first'));
+    service.open(toast('second'));
+    texts();
+    (element.querySelectorAll('[data-test=toast]')[0] as HTMLElement).click();
+    expect(texts()).toEqual(['second']);
   });
 
   it('shows only the toasts of its own host key', () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { TOAST_KEY } from '../../services/animation.service';
 import { ToastService } from './toast.service';
 
-/** Shows the toasts posted to its host key, stacked above the page. */
+/** Shows the toasts posted to its host key, stacked above the bottom bars; a tap closes one. */
 @Component({
   selector: 'app-toast-host',
   templateUrl: './toast-host.component.html',
@@ -15,4 +15,9 @@ export class ToastHostComponent {
   protected readonly toasts = computed(() =>
     this.service.toasts().filter((toast) => toast.key === this.key()),
   );
+
+  /** A tap on a toast closes it before its time. */
+  protected close(id: number): void {
+    this.service.close(id);
+  }
 }

@@ -163,6 +163,11 @@ describe('ScoreDetailsBottomSheetComponent', () => {
     blocks()[0].querySelector<HTMLElement>('.match-table td')!.click();
     await fixture.whenStable();
     expect(blocks()[0].querySelector('.match-table')!.classList).toContain('open');
+    // The header is a button for the keyboard too.
+    const head = blocks()[1].querySelector<HTMLElement>('.match-header')!;
+    head.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await fixture.whenStable();
+    expect(head.getAttribute('aria-expanded')).toBe('true');
   });
 
   it('lays out the breakdown of a won match', async () => {
@@ -178,7 +183,7 @@ describe('ScoreDetailsBottomSheetComponent', () => {
       },
     });
     const [block] = blocks();
-    expect(cells(block, 'match-score')).toEqual(['64- 7 6- 3 3- 6', '3.125']);
+    expect(cells(block, 'match-score')).toEqual(['64-7 6-3 3-6', '3.125']);
     expect([...block.querySelectorAll('[data-test=set]')].length).toBe(5);
     expect(cells(block, 'result')).toEqual(['score_details_match_W', '']);
     expect(cells(block, 'straight-set')).toEqual(['score_details_match_yes', '1']);
@@ -198,6 +203,44 @@ describe('ScoreDetailsBottomSheetComponent', () => {
     expect(cells(blocks()[0], 'bps')).toEqual(['0', '0']);
     expect(cells(blocks()[0], 'straight-set')[0]).toBe('score_details_match_no');
   });
+
+  it('shows "-" for the points of a match still to be played, even when they come as 0', async () => {
+    const scheduled = match(2, 'Bo', {
+      is_schedule: true,
+      total_score: 0,
+      total_score_net: 0,
+      player: { ...match(1, '').player, s1: '', s2: '', set_point: 0, odd_point: 0 },
+      enemy: { name: 'Bo', enemy_odd: 2.9 },
+    });
+    const { blocks, cells } = await setUp({ score: { player, matches: [scheduled] } });
+    const [block] = blocks();
+    expect(block.querySelector('[data-test=match-total]')!.textContent!.trim()).toBe('-');
+    expect([
+      cells(block, 'match-score')[1],
+      cells(block, 'odds')[1],
+      cells(block, 'total')[1],
+    ]).toEqual(['', '', '-']);
+  });
+
+  it.each([
+    ['a key match', 101, 'score_details_key_match', 'x 1.5'],
+    ["the tournament winner's bonus", null, 'score_details_match_total', '-'],
+  ])(
+    'shows the step to a total that differs from the rounds: %s',
+    async (_case, key, label, qt) => {
+      const won = match(1, 'Bo', { total_score: 15, total_score_net: 10 });
+      const { blocks, cells } = await setUp({
+        score: { player, matches: [won, match(2, 'Cy')] },
+        keyMatchNumber: key,
+        keyMatchPlayer: 4,
+      });
+      const step = blocks()[0].querySelector('[data-test=row-total-step]')!;
+      expect(step.querySelector('td')!.textContent!.trim()).toBe(label);
+      expect(cells(blocks()[0], 'total-step')).toEqual([qt, '15.0 score_details_pt']);
+      // Where the total is the rounds' points, there is no step.
+      expect(blocks()[1].querySelector('[data-test=row-total-step]')).toBeNull();
+    },
+  );
 
   it('leaves the breakdown empty for a match not scored yet, and shows a zero score as 0.0', async () => {
     const unscored = match(1, 'Bo', { total_score: 0, total_score_net: null });

@@ -19,13 +19,16 @@ import { StatisticsSidePanelComponent } from '../statistics-player/statistics-si
 import {
   breakPointsConverted,
   breakPointsSuffered,
+  hasTotalStep,
   isKeyMatch,
   MatchBlock,
+  notPlayed,
   orderByRound,
   prematchOdds,
   setItems,
 } from './score-details-rows';
 import { LocaleNumberPipe } from '../locale-number.pipe';
+import { multiplierLabel } from '../../home/key-match-sheet/key-match-rules';
 
 /** Panel class of the sheet: full width, three quarters of the screen high. */
 export const SCORE_DETAILS_PANEL = 'score-details-bottom-sheet-panel';
@@ -73,6 +76,9 @@ export class ScoreDetailsBottomSheetComponent extends OverscrollBottomSheet {
   protected readonly converted = breakPointsConverted;
   protected readonly suffered = breakPointsSuffered;
   protected readonly odds = prematchOdds;
+  protected readonly notPlayed = notPlayed;
+  protected readonly hasTotalStep = hasTotalStep;
+  protected readonly multiplier = multiplierLabel;
 
   constructor() {
     super();

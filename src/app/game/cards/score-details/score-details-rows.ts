@@ -83,3 +83,20 @@ export function breakPointsSuffered(bps: number | null | undefined): number | nu
 export function prematchOdds(match: MatchScore): number | null | undefined {
   return match.winner ? match.player?.player_odd : match.enemy?.enemy_odd;
 }
+
+/** A match that is still to be played: its points read "-", not 0. */
+export function notPlayed(match: Pick<MatchScore, 'is_schedule'>): boolean {
+  return !!match.is_schedule;
+}
+
+/**
+ * Whether the match's total differs from the points of its rounds (a key match's multiplier or the
+ * tournament winner's bonus), so that the sheet shows the step between them.
+ */
+export function hasTotalStep(match: Pick<MatchScore, 'total_score' | 'total_score_net'>): boolean {
+  return (
+    match.total_score != null &&
+    match.total_score_net != null &&
+    match.total_score !== match.total_score_net
+  );
+}

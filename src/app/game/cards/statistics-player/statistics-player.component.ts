@@ -69,7 +69,7 @@ export class StatisticsPlayerComponent {
     const player = this.player();
     const title =
       this.showName() && player ? `${player.name} ${player.surname}` : 'stats_player_title';
-    return { title, iconRight: 'icon-Close', height: 50 };
+    return { title, iconRight: 'icon-Close', labelRight: 'app_common_button_close', height: 50 };
   });
 
   private readonly head = viewChild<ElementRef<HTMLElement>>('head');

@@ -111,6 +111,7 @@ describe('TeamCourtComponent', () => {
         fromRanking: true,
         keyMatch,
       },
+      ariaLabel: 'score_details_title',
     });
   });
 });

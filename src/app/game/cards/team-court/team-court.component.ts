@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   KeyMatch,
   ScoreDetailsData,
@@ -39,6 +39,7 @@ export interface TeamTournament {
 })
 export class TeamCourtComponent {
   private readonly bottomSheet = inject(MatBottomSheet);
+  private readonly translate = inject(TranslateService);
 
   readonly teamTournament = input<TeamTournament | null | undefined>();
 
@@ -65,6 +66,7 @@ export class TeamCourtComponent {
     this.bottomSheet.open(ScoreDetailsBottomSheetComponent, {
       panelClass: SCORE_DETAILS_PANEL,
       data,
+      ariaLabel: this.translate.instant('score_details_title'),
     });
   }
 }

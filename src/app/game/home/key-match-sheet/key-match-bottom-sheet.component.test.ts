@@ -60,6 +60,7 @@ describe('KeyMatchBottomSheetComponent', () => {
       schedule?: ScheduleMatch[];
       /** The first schedule load fails with this. */
       scheduleFailure?: unknown;
+      tournament?: Tournament;
     } = {},
   ) {
     let scheduleLoads = 0;
@@ -76,7 +77,7 @@ describe('KeyMatchBottomSheetComponent', () => {
     const sheetRef = { dismiss: vi.fn() };
     const sheetData: KeyMatchSheetData = {
       team: options.team === undefined ? team : options.team,
-      tournament,
+      tournament: options.tournament ?? tournament,
     };
     TestBed.configureTestingModule({
       providers: [
@@ -275,12 +276,49 @@ describe('KeyMatchBottomSheetComponent', () => {
     );
   });
 
+  const drawn = { ...tournament, main_draw: true };
   it.each([
-    ['an empty schedule', { schedule: [] }, 0, false],
-    ['no team', { team: null }, 0, true],
-  ])('with %s shows no match buttons', async (_case, options, count, actions) => {
-    const { buttons, q } = await setUp(options);
-    expect(buttons().length).toBe(count);
-    expect(!!q('confirm')).toBe(actions);
+    [
+      'an empty schedule on the entry list',
+      { schedule: [] },
+      0,
+      false,
+      'keymatch_empty_entry_list',
+    ],
+    [
+      'an empty schedule of a drawn tournament',
+      { schedule: [], tournament: drawn },
+      0,
+      false,
+      'keymatch_empty_no_matches',
+    ],
+    ['no team', { team: null }, 0, true, 'keymatch_empty_no_team'],
+    [
+      'a team without players',
+      { team: { id: 5, players: [] }, schedule: [] },
+      0,
+      false,
+      'keymatch_empty_no_team',
+    ],
+    ['matches to choose', {}, 5, true, null],
+    ['a started key match', { keyMatch: stored(true), schedule: [] }, 0, false, null],
+  ])(
+    'with %s shows %i match buttons and says why when none',
+    async (_case, options, count, actions, reason) => {
+      const { buttons, q } = await setUp(options);
+      expect(buttons().length).toBe(count);
+      expect(!!q('confirm')).toBe(actions);
+      expect(q('empty-reason')?.textContent?.trim() ?? null).toBe(reason);
+    },
+  );
+
+  it('says nothing of its own when the schedule cannot be loaded', async () => {
+    const { q, data, fixture } = await setUp();
+    data.fetchTeamSchedule.mockReturnValue(
+      throwError(() => new HttpErrorResponse({ status: 500 })),
+    );
+    fixture.componentInstance.fetchTeamSchedule();
+    await fixture.whenStable();
+    expect(q('empty-reason')).toBeNull();
   });
 });

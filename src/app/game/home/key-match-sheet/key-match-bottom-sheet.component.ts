@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   signal,
@@ -71,6 +72,14 @@ export class KeyMatchBottomSheetComponent {
   readonly scheduleFailed = signal(false);
 
   protected readonly multiplier = multiplierLabel;
+  /** Why the sheet has no match to offer, once the schedule is loaded: no team, no draw yet, or no match. */
+  protected readonly emptyReason = computed(() => {
+    if (this.loadingKeymatch() !== false || this.keyMatchIsStarted()) return null;
+    if (!this.team?.players?.length) return 'keymatch_empty_no_team';
+    const schedule = this.teamSchedules();
+    if (!schedule || schedule.length) return null;
+    return this.tournament.main_draw ? 'keymatch_empty_no_matches' : 'keymatch_empty_entry_list';
+  });
 
   private scheduleRequest?: Subscription;
 

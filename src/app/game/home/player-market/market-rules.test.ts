@@ -7,6 +7,7 @@ import {
   initialSearchCredit,
   isTeamFull,
   marketLabel,
+  noPlayerFits,
 } from './market-rules';
 
 const entry = (id: number, market_value: number, replaced = false): PlayerValue =>
@@ -27,8 +28,13 @@ describe('market rules', () => {
     expect(initialOpenFilter(remembered)).toBe(open);
   });
 
-  it('labels the slider with the rounded value and "$", or 0', () => {
-    expect([0, 12, 12.6, 40].map(formatCreditLabel)).toEqual(['0', '12$', '13$', '40$']);
+  it('labels the slider with the rounded value in credits, or 0', () => {
+    expect([0, 12, 12.6, 40].map((value) => formatCreditLabel(value, 'cr'))).toEqual([
+      '0',
+      '12 cr',
+      '13 cr',
+      '40 cr',
+    ]);
   });
 
   it.each([
@@ -52,6 +58,19 @@ describe('market rules', () => {
 
   describe('add button', () => {
     const ctx: AddContext = { credits: 10.3, onRun: false, teamFull: false, teamPlayers: [7] };
+
+    it.each<[string, PlayerValue[], Partial<AddContext>, boolean]>([
+      ['one affordable player', [entry(1, 12), entry(2, 10.3)], {}, false],
+      ['only dearer players', [entry(1, 12), entry(2, 10.4)], {}, true],
+      ['only the team and withdrawn players left', [entry(7, 5), entry(2, 5, true)], {}, true],
+      ['0 credits left', [entry(1, 5)], { credits: 0 }, true],
+      ['credits not known yet', [entry(1, 12)], { credits: undefined }, false],
+      ['a full team', [entry(1, 12)], { teamFull: true }, false],
+      ['a running tournament', [entry(1, 12)], { onRun: true }, false],
+      ['an empty market', [], {}, false],
+    ])('no player fits with %s: %s', (_case, market, change, none) => {
+      expect(noPlayerFits(market, { ...ctx, ...change })).toBe(none);
+    });
 
     it.each<[string, PlayerValue, Partial<AddContext>, boolean]>([
       ['affordable', entry(1, 5), {}, true],

@@ -13,9 +13,9 @@ export function initialOpenFilter(remembered?: number | null): boolean {
   return !!remembered && remembered !== MAX_SEARCH_CREDIT;
 }
 
-/** Label on the slider thumb: the rounded value followed by "$", or 0. */
-export function formatCreditLabel(value: number): string {
-  return value === 0 ? '0' : `${Math.round(value)}$`;
+/** Label on the slider thumb: the rounded value followed by the unit of credits, or 0. */
+export function formatCreditLabel(value: number, unit: string): string {
+  return value === 0 ? '0' : `${Math.round(value)} ${unit}`;
 }
 
 /**
@@ -52,6 +52,15 @@ export interface AddContext {
   teamFull: boolean;
   /** Ids in the user's team; undefined for a team record without a list. */
   teamPlayers: readonly number[] | undefined;
+}
+
+/**
+ * Whether a team that still needs players can add none of the market's players: every one is withdrawn,
+ * already in the team or dearer than the credits left. Unknown credits or a team without a list say nothing.
+ */
+export function noPlayerFits(entries: readonly PlayerValue[], ctx: AddContext): boolean {
+  if (ctx.onRun || ctx.teamFull || !ctx.teamPlayers || ctx.credits == null) return false;
+  return entries.length > 0 && !entries.some((entry) => canAddPlayer(entry, ctx));
 }
 
 /** Whether a market row offers the add button. */

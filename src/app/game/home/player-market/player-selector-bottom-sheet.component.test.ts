@@ -152,6 +152,38 @@ describe('PlayerSelectorBottomSheetComponent', () => {
     expect(addable()).toEqual([]);
   });
 
+  it('marks the players already in the team and names the columns', async () => {
+    const { rows, el } = await setUp();
+    expect(rows().map((row) => !!row.querySelector('[data-test=in-team]'))).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+    expect(rows()[3].classList).toContain('in-team');
+    expect(el.querySelector('[data-test=column-heads]')!.textContent).toContain(
+      'player_selector_column_price',
+    );
+  });
+
+  it('says when no player matches the search', async () => {
+    const { el, type } = await setUp();
+    expect(el.querySelector('[data-test=no-match]')).toBeNull();
+    await type('zzz');
+    expect(el.querySelector('[data-test=no-match]')!.textContent).toContain(
+      'player_selector_no_match',
+    );
+  });
+
+  it.each([
+    ['every player dearer than the credits left', 3, true],
+    ['0 credits left, before any other value', 0, true],
+    ['an affordable player', 10.3, false],
+  ])('with %s says that no player fits: %s', async (_case, credits, shown) => {
+    const { el } = await setUp({}, credits);
+    expect(!!el.querySelector('[data-test=none-fits]')).toBe(shown);
+  });
+
   it('keeps the last non-zero credits', async () => {
     const { addable, store, fixture } = await setUp({}, 40);
     store.overrideSelector(selectCredits, 0);

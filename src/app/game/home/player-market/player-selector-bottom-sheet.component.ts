@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatSliderModule } from '@angular/material/slider';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { filter, merge } from 'rxjs';
 import { PlayerValue, Team, Tournament } from '../../../core/models';
@@ -22,6 +22,7 @@ import { AnimationService } from '../../../core/services/animation.service';
 import { UrlUtils } from '../../../core/services/url-utils';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
+import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
 import { StatisticsSidePanelComponent } from '../../cards/statistics-player/statistics-side-panel/statistics-side-panel.component';
 import { addPlayer } from '../store/home.actions';
 import { selectCredits, selectTeamChangePending } from '../store/home.selectors';
@@ -35,6 +36,7 @@ import {
   isTeamFull,
   marketLabel,
   MAX_SEARCH_CREDIT,
+  noPlayerFits,
 } from './market-rules';
 
 /** Panel class of the market and the key match sheet: 60 % of the screen height. */
@@ -67,6 +69,7 @@ interface MarketRow extends PlayerValue {
   flag: string;
   percentageText: string;
   priceText: string;
+  inTeam: boolean;
 }
 
 /** The tournament's players with price and pick share, filtered by name and credits; adds one to the team. */
@@ -80,6 +83,8 @@ interface MarketRow extends PlayerValue {
     CreditsFilterPipe,
     CreditsPlayerSelectorComponent,
     StatisticsSidePanelComponent,
+    LocaleNumberPipe,
+    NoDataBannerComponent,
   ],
   templateUrl: './player-selector-bottom-sheet.component.html',
   styleUrl: './player-selector-bottom-sheet.component.scss',
@@ -134,13 +139,26 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
       flag: this.urlUtils.webUrl(entry.player?.nationality?.flag_image) || FLAG_NONE,
       percentageText: this.number.transform(entry.percentage ?? 0, '1.1-1'),
       priceText: this.number.transform(entry.market_value, '1.1-1'),
+      inTeam: !!entry.player && !!this.team?.players?.includes(entry.player.id),
     })),
   );
 
-  protected readonly formatLabel = formatCreditLabel;
   /** An add of this sheet, or a change of the team still on its way: no add can be sent meanwhile. */
   protected readonly added = signal(false);
   protected readonly teamChangePending = this.store.selectSignal(selectTeamChangePending);
+  /**
+   * The credits that the message "no player fits" names: those of the add buttons, or, before any
+   * non-zero value, the store's own (so that 0 credits left is said as well).
+   */
+  private readonly storeCredits = this.store.selectSignal(selectCredits);
+  protected readonly creditsLeft = computed(() => this.credits() ?? this.storeCredits());
+  protected readonly noneFits = computed(() =>
+    noPlayerFits(this.players ?? [], { ...this.addContext(), credits: this.creditsLeft() }),
+  );
+
+  private readonly translate = inject(TranslateService);
+  protected readonly formatLabel = (value: number): string =>
+    formatCreditLabel(value, this.translate.instant('score_card_cr'));
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
 
   constructor() {

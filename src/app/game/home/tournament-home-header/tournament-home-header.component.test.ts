@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Team, Tournament } from '../../../core/models';
-import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { HomeSheets } from '../home-sheets.service';
 import { HOME_FEATURE_KEY } from '../store/home.reducer';
@@ -99,21 +98,5 @@ describe('TournamentHomeHeaderComponent', () => {
       team: { id: 1, players: [4, 5, 6] },
     });
     expect(element.querySelector('app-countdown')?.textContent).toContain('3/5');
-  });
-
-  it.each([
-    [91, '#261f1fd9'],
-    [90, '#261f1f4d'],
-  ])('after a scroll at %i px from the top takes the background %s', (offset, colour) => {
-    vi.useFakeTimers();
-    const { fixture } = render({ tournaments: [A], tournament: A });
-    const host: HTMLElement = fixture.nativeElement;
-    expect(host.style.backgroundColor).toBe('');
-    Object.defineProperty(host, 'offsetTop', { configurable: true, value: offset });
-    TestBed.inject(TransfertDataService).mainCourtArrowEventEmitter.emit(new Event('scroll'));
-    vi.advanceTimersByTime(0);
-    fixture.detectChanges();
-    expect(fixture.componentInstance['outerBackground']()).toBe(colour);
-    vi.useRealTimers();
   });
 });

@@ -1,16 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  ElementRef,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Team, Tournament } from '../../../core/models';
-import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { UrlUtils } from '../../../core/services/url-utils';
 import { DefaultImageComponent } from '../../../shared/default-image/default-image.component';
 import { SkeletonConfig } from '../../../shared/models';
@@ -20,19 +10,16 @@ import { loadCurrentTournamentData } from '../store/home.actions';
 
 export type PlanDirection = 'PREV' | 'NEXT';
 
-const LIGHT_BACKGROUND = '#261f1f4d';
-const DARK_BACKGROUND = '#261f1fd9';
-/** Distance from the top of its container from which the bar turns nearly opaque. */
-const DARKEN_FROM_PX = 90;
-
-/** The bar that names the shown tournament and steps through the season's plan. */
+/**
+ * The bar that names the shown tournament and steps through the season's plan. It is opaque, so that
+ * nothing scrolled under it shows through.
+ */
 @Component({
   selector: 'app-tournament-home-header',
   imports: [CountdownComponent, DefaultImageComponent],
   templateUrl: './tournament-home-header.component.html',
   styleUrl: './tournament-home-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[style.background-color]': 'outerBackground()' },
 })
 export class TournamentHomeHeaderComponent {
   readonly tournaments = input<Tournament[] | null | undefined>([]);
@@ -44,21 +31,12 @@ export class TournamentHomeHeaderComponent {
     appearance: 'line',
     themeStyle: { height: '30px', width: '30px', margin: '0', backgroundColor: '#bdbdbd' },
   };
-  protected readonly innerBackground = LIGHT_BACKGROUND;
-  protected readonly outerBackground = signal<string | null>(null);
   protected readonly showArrows = computed(() => (this.tournaments()?.length ?? 0) > 1);
   protected readonly playersNum = computed(() => this.team()?.players?.length ?? 0);
   protected readonly urlUtils = inject(UrlUtils);
 
   private readonly store = inject(Store);
   private readonly sheets = inject(HomeSheets);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-
-  constructor() {
-    inject(TransfertDataService)
-      .mainCourtArrowEventEmitter.pipe(takeUntilDestroyed())
-      .subscribe(() => this.onScroll());
-  }
 
   goToTournament(direction: PlanDirection): void {
     const shown = this.tournament();
@@ -80,11 +58,5 @@ export class TournamentHomeHeaderComponent {
 
   openTournaments(): void {
     this.sheets.openTournaments();
-  }
-
-  onScroll(): void {
-    this.outerBackground.set(
-      this.host.nativeElement.offsetTop > DARKEN_FROM_PX ? DARK_BACKGROUND : LIGHT_BACKGROUND,
-    );
   }
 }

@@ -48,8 +48,10 @@ export class StatisticsSidePanelComponent {
     const overlay = inject(Overlay);
     const viewContainer = inject(ViewContainerRef);
     this.overlayRef = overlay.create({
-      positionStrategy: overlay.position().global().top('0').left('0'),
+      // Over the whole app column: the whole screen on a phone, the centred column on a wide screen.
+      positionStrategy: overlay.position().global().top('0').centerHorizontally(),
       width: '100%',
+      maxWidth: 'var(--app-column-width)',
       height: '100%',
       hasBackdrop: false,
       panelClass: 'statistics-side-panel-pane',
