@@ -57,7 +57,7 @@ export class MenuComponent {
   private readonly translate = inject(TranslateService);
 
   readonly userInfo = input<UserDetails | null | undefined>();
-   
+
   readonly onClosePanel = output<boolean>();
 
   /** The "How to play" pages, fetched with the first opening and kept while the menu lives. */

@@ -79,7 +79,7 @@ export class PreferencesComponent {
   private readonly bus = inject(TransfertDataService);
 
   readonly userDetails = input<UserDetails | null | undefined>();
-   
+
   readonly onClosePanelPref = output<boolean>();
 
   /** The signed-in user as the store holds it. */

@@ -69,7 +69,6 @@ export class UserProfileComponent {
   private readonly animationService = inject(AnimationService);
   private readonly urlUtils = inject(UrlUtils);
 
-   
   readonly onClosePanel = output<void>();
 
   readonly user = signal<ProfileUser | undefined>(undefined);

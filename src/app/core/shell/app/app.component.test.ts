@@ -296,11 +296,11 @@ describe('AppComponent and the app slice', () => {
       // The save reloads the details; meanwhile the stored preference does not take over.
       setSlice({ userDetails: user('it'), loadingUser: true });
       expect(dispatched).toContainEqual(save('fr'));
-      expect(locale.currentLocale).toBe('fr');
+      expect(locale.decidedLocale).toBe('fr');
       await flush();
       expect(storage.values.has(LANGUAGE_CHOICE_KEY)).toBe(false);
       setSlice({ userDetails: user('fr') });
-      expect(locale.currentLocale).toBe('fr');
+      expect(locale.decidedLocale).toBe('fr');
     });
 
     it('is not sent again when the user already has it', async () => {

@@ -163,11 +163,11 @@ describe('ScoreDetailsBottomSheetComponent', () => {
     blocks()[0].querySelector<HTMLElement>('.match-table td')!.click();
     await fixture.whenStable();
     expect(blocks()[0].querySelector('.match-table')!.classList).toContain('open');
-    // The header is a button for the keyboard too.
-    const head = blocks()[1].querySelector<HTMLElement>('.match-header')!;
-    head.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    // The block is a button for the keyboard too.
+    const block = blocks()[1];
+    block.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     await fixture.whenStable();
-    expect(head.getAttribute('aria-expanded')).toBe('true');
+    expect(block.getAttribute('aria-expanded')).toBe('true');
   });
 
   it('lays out the breakdown of a won match', async () => {

@@ -10,7 +10,7 @@ import { TopBarComponent } from './top-bar.component';
 @Component({ selector: 'app-menu', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class MenuStub {
   readonly userInfo = input<UserDetails | null | undefined>();
-   
+
   readonly onClosePanel = output<boolean>();
 }
 
