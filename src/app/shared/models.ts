@@ -29,6 +29,9 @@ export interface TopBarConfig {
   titleText?: string | null;
   iconLeft?: string;
   iconRight?: string;
+  /** Translation keys naming the icon buttons; a back arrow and a close cross have names of their own. */
+  labelLeft?: string;
+  labelRight?: string;
   height?: number;
 }
 
