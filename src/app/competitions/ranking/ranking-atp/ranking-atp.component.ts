@@ -93,6 +93,8 @@ export class RankingAtpComponent extends RefreshablePage {
         takeUntil(this.teardownSignal),
       )
       .subscribe(() => this.onReturn());
+    // Built on the first entry to the tab, which has not loaded yet.
+    this.onReturn();
     this.teardownSignal.subscribe(() => {
       this.loads.forEach((load) => load.unsubscribe());
       clearTimeout(this.researchTimer);

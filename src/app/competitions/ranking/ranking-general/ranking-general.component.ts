@@ -87,6 +87,8 @@ export class RankingGeneralComponent extends RefreshablePage {
         takeUntil(this.teardownSignal),
       )
       .subscribe(() => this.onReturn());
+    // Built on the first entry to the tab, which has not loaded yet.
+    this.onReturn();
     this.teardownSignal.subscribe(() => {
       this.loads.forEach((load) => load.unsubscribe());
       clearTimeout(this.researchTimer);

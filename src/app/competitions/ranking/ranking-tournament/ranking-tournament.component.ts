@@ -16,11 +16,12 @@ import {
   selectUserDetails,
 } from '../../../core/store/drav.selectors';
 import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
+import { UserTeamComponent } from '../../../game/cards/user-team/user-team.component';
 import { TournamentSelection } from '../../../shared/models';
+import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';
 import { TournamentsMenuComponent } from '../../../shared/tournaments-menu/tournaments-menu.component';
 import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
 import { OtherUserTeamFlow } from '../other-user-team/other-user-team';
-import { UserTeamSidePanelComponent } from '../other-user-team/user-team-side-panel.component';
 import { openRankingScoreDetails, researchLater } from '../player-details';
 import { RankingTables } from '../ranking-table-builder';
 import { loadTournamentRankings } from '../store/ranking.actions';
@@ -46,7 +47,8 @@ export const NO_PLAYER_DETAIL_TOAST = 'ranking_tournaments_no_player_detail';
     LocaleNumberPipe,
     TournamentsMenuComponent,
     DravDatatableComponent,
-    UserTeamSidePanelComponent,
+    SidePanelComponent,
+    UserTeamComponent,
   ],
   providers: [OtherUserTeamFlow],
   templateUrl: './ranking-tournament.component.html',
@@ -75,7 +77,10 @@ export class RankingTournamentComponent extends RefreshablePage {
   protected readonly users = this.store.selectSignal(selectRankingUsersTournament);
   protected readonly players = this.store.selectSignal(selectRankingPlayersTournament);
 
-  /** The first entry is served by the load at creation. */
+  /**
+   * The navigation that builds the screen ends within the same turn; the load at creation serves it.
+   * (At app start the screen may be built after that navigation has ended.)
+   */
   private firstEntry = true;
   private detail?: Subscription;
   private researchTimer?: ReturnType<typeof setTimeout>;
@@ -111,6 +116,7 @@ export class RankingTournamentComponent extends RefreshablePage {
       .pipe(takeUntil(this.teardownSignal))
       .subscribe((user) => (this.user = user));
     this.initData();
+    setTimeout(() => (this.firstEntry = false));
     this.router.events
       .pipe(
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
