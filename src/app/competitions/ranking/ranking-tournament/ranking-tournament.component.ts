@@ -82,6 +82,8 @@ export class RankingTournamentComponent extends RefreshablePage {
    * (At app start the screen may be built after that navigation has ended.)
    */
   private firstEntry = true;
+  private creating = true;
+  private loadedAtCreation = false;
   private detail?: Subscription;
   private researchTimer?: ReturnType<typeof setTimeout>;
 
@@ -115,7 +117,9 @@ export class RankingTournamentComponent extends RefreshablePage {
       .select(selectUserDetails)
       .pipe(takeUntil(this.teardownSignal))
       .subscribe((user) => (this.user = user));
-    this.initData();
+    // A plan already present has just loaded the rankings: the first entry loads them once.
+    this.initData(!this.loadedAtCreation);
+    this.creating = false;
     setTimeout(() => (this.firstEntry = false));
     this.router.events
       .pipe(
@@ -130,11 +134,11 @@ export class RankingTournamentComponent extends RefreshablePage {
     });
   }
 
-  initData(): void {
+  initData(loadRankings = true): void {
     this.lastRefreshDatePage = Date.now();
     this.store.dispatch(getTournamentsFinished());
     const shown = this.currentTournament();
-    if (shown) this.load(shown);
+    if (shown && loadRankings) this.goToTournament(shown);
   }
 
   goToTournament(tournament: Tournament): void {
@@ -206,15 +210,8 @@ export class RankingTournamentComponent extends RefreshablePage {
       this.goToDefaultFinished();
       return;
     }
-    const tournament = this.ownTournament ?? this.currentTournament() ?? plan[0];
-    this.load(tournament);
-  }
-
-  /** Loads the rankings of a tournament, unless a load of that very tournament is on its way. */
-  private load(tournament: Tournament): void {
-    const loading = this.users()?.loadingUsers && this.players()?.loadingPlayers;
-    if (loading && this.ownTournament?.id === tournament.id) return;
-    this.goToTournament(tournament);
+    this.goToTournament(this.ownTournament ?? this.currentTournament() ?? plan[0]);
+    if (this.creating) this.loadedAtCreation = true;
   }
 
   private onReturn(): void {
