@@ -54,7 +54,7 @@ function slamDraw(market: MarketEntry[]): unknown[] {
   return rounds;
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
@@ -75,7 +75,7 @@ const SCRIPT_EVENTS = new Set([
 ]);
 
 /** Per task of the page's main thread, the script time inside it (ms). */
-function scriptPerTask(events: TraceEvent[]): number[] {
+export function scriptPerTask(events: TraceEvent[]): number[] {
   const mains = events.filter(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );

@@ -9,6 +9,10 @@ const BENCHMARKS: Record<string, { title: string; load: () => Promise<{ run(): P
     kit: { title: 'UI kit: autocomplete and paging', load: () => import('./kit.bench') },
     home: { title: 'Home screen: main draw and main load', load: () => import('./home.bench') },
     market: { title: 'Player market: credit slider', load: () => import('./market.bench') },
+    ranking: {
+      title: 'Rankings: search, paging and first render of the ranking table',
+      load: () => import('./ranking.bench'),
+    },
   };
 
 async function main(): Promise<void> {

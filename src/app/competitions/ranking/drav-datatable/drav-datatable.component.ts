@@ -65,6 +65,7 @@ export class DravDatatableComponent implements OnChanges {
   readonly searchPlayerText = input<string | null | undefined>('');
   readonly dravDatatable = input.required<DatatableConfig>();
   readonly preservePage = input(false);
+  /** Drawn in the body cells of the columns with `hasTemplate`, after the table's own text. */
   readonly tdTemplate = input<TemplateRef<DatatableCellContext<DatatableRow>> | null>(null);
   readonly thTemplate = input<TemplateRef<DatatableCellContext<DatatableColumn>> | null>(null);
 
@@ -98,7 +99,10 @@ export class DravDatatableComponent implements OnChanges {
     if (box) box.scrollTop = 0;
     const list = this.dataList();
     this.loading.set(list === null || list === undefined);
-    this.working.set(list ? list.slice() : []);
+    // A copy of the list; the one made for the same list serves again.
+    if (changes['dataList'] || !this.dravDatatable().useAutocomplete) {
+      this.working.set(list ? list.slice() : []);
+    }
     if (changes['searchPlayerText']) this.searchText.set(this.searchPlayerText() ?? null);
     const text = this.searchText();
     if (list?.length && text !== null) {
