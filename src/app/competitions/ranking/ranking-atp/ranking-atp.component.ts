@@ -12,7 +12,7 @@ import { UrlUtils } from '../../../core/services/url-utils';
 import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
-import { openRankingScoreDetails, researchLater } from '../player-details';
+import { openRankingScoreDetails, researchLater } from '../ranking-helpers';
 import { RankingTables } from '../ranking-table-builder';
 
 export const ATP_RANKING_ADDRESS = 'ranking/atp';

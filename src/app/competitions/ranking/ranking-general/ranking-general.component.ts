@@ -18,7 +18,7 @@ import { DataService } from '../../../core/services/data.service';
 import { selectUserDetails } from '../../../core/store/drav.selectors';
 import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
 import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
-import { openRankingScoreDetails, researchLater } from '../player-details';
+import { openRankingScoreDetails, researchLater } from '../ranking-helpers';
 import { RankingTables } from '../ranking-table-builder';
 import { numbered } from '../store/ranking.effects';
 

@@ -22,7 +22,7 @@ import { SidePanelComponent } from '../../../shared/side-panel/side-panel.compon
 import { TournamentsMenuComponent } from '../../../shared/tournaments-menu/tournaments-menu.component';
 import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
 import { OtherUserTeamFlow } from '../other-user-team/other-user-team';
-import { openRankingScoreDetails, researchLater } from '../player-details';
+import { openRankingScoreDetails, researchLater } from '../ranking-helpers';
 import { RankingTables } from '../ranking-table-builder';
 import { loadTournamentRankings } from '../store/ranking.actions';
 import {
@@ -84,6 +84,7 @@ export class RankingTournamentComponent extends RefreshablePage {
   private firstEntry = true;
   private creating = true;
   private loadedAtCreation = false;
+  private firstEntryTimer?: ReturnType<typeof setTimeout>;
   private detail?: Subscription;
   private researchTimer?: ReturnType<typeof setTimeout>;
 
@@ -120,7 +121,7 @@ export class RankingTournamentComponent extends RefreshablePage {
     // A plan already present has just loaded the rankings: the first entry loads them once.
     this.initData(!this.loadedAtCreation);
     this.creating = false;
-    setTimeout(() => (this.firstEntry = false));
+    this.firstEntryTimer = setTimeout(() => (this.firstEntry = false));
     this.router.events
       .pipe(
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
@@ -131,6 +132,7 @@ export class RankingTournamentComponent extends RefreshablePage {
     this.teardownSignal.subscribe(() => {
       this.detail?.unsubscribe();
       clearTimeout(this.researchTimer);
+      clearTimeout(this.firstEntryTimer);
     });
   }
 
