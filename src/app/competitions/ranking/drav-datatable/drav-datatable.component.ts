@@ -35,6 +35,12 @@ export interface DatatableCellContext<T> {
   value: string;
 }
 
+/**
+ * Search keys by list and field, kept as long as the list lives: a table built anew for the same list
+ * (a tab shown again) searches without preparing them again.
+ */
+const KEYS = new WeakMap<readonly DatatableRow[], Map<string, (string | null)[]>>();
+
 /** Space kept above a row that the table scrolls to. */
 const SCROLL_MARGIN_PX = 10;
 
@@ -61,6 +67,7 @@ const SCROLL_MARGIN_PX = 10;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DravDatatableComponent implements OnChanges {
+  /** The rows; null while loading. Their search fields are read once per list: a changed row comes in a new list. */
   readonly dataList = input<readonly DatatableRow[] | null | undefined>(null);
   readonly searchPlayerText = input<string | null | undefined>('');
   readonly dravDatatable = input.required<DatatableConfig>();
@@ -85,9 +92,6 @@ export class DravDatatableComponent implements OnChanges {
   private readonly pagination = inject(PaginationService);
   private readonly box = viewChild<ElementRef<HTMLElement>>('box');
   private readonly body = viewChild<ElementRef<HTMLElement>>('body');
-  private keys: (string | null)[] = [];
-  private keyedList?: readonly DatatableRow[];
-  private keyedField?: string;
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -170,12 +174,11 @@ export class DravDatatableComponent implements OnChanges {
   }
 
   private keysOf(list: readonly DatatableRow[], field: string): (string | null)[] {
-    if (list !== this.keyedList || field !== this.keyedField) {
-      this.keys = searchKeys(list, field);
-      this.keyedList = list;
-      this.keyedField = field;
-    }
-    return this.keys;
+    let byField = KEYS.get(list);
+    if (!byField) KEYS.set(list, (byField = new Map()));
+    let keys = byField.get(field);
+    if (!keys) byField.set(field, (keys = searchKeys(list, field)));
+    return keys;
   }
 
   private setPage(page: number): void {
