@@ -56,7 +56,7 @@ function slamDraw(market: MarketEntry[]): unknown[] {
   return rounds;
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
@@ -82,7 +82,7 @@ const WORK_EVENTS = new Set([
 const CPU_RATES = [1, 4];
 
 /** Per task of the page's main thread, the script, style and layout time inside it (ms). */
-function scriptPerTask(events: TraceEvent[]): number[] {
+export function scriptPerTask(events: TraceEvent[]): number[] {
   const mains = events.filter(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );

@@ -10,6 +10,10 @@ const BENCHMARKS: Record<string, { title: string; load: () => Promise<{ run(): P
     home: { title: 'Home screen: main draw and main load', load: () => import('./home.bench') },
     market: { title: 'Player market: credit slider', load: () => import('./market.bench') },
     live: { title: 'Live scores: poll merge and memory', load: () => import('./live.bench') },
+    ranking: {
+      title: 'Rankings: search, paging and first render of the ranking table',
+      load: () => import('./ranking.bench'),
+    },
   };
 
 async function main(): Promise<void> {

@@ -614,6 +614,16 @@ export const REST_CONTRACT: readonly RestContractRow[] = [
     auth: true,
   },
   {
+    title: 'tournament ranking before the tournament begins: the teams entered',
+    service: 'DataService',
+    operation: 'fetchRankingTournament',
+    args: [T_KEY],
+    method: 'GET',
+    path: '/score/ranking/',
+    query: { tournament: q(T_KEY) },
+    auth: true,
+  },
+  {
     title: 'player ranking',
     service: 'DataService',
     operation: 'fetchPlayerRanking',
