@@ -23,7 +23,7 @@ export class UserTeamComponent {
 
   readonly templateOpener = input<string | null | undefined>();
   readonly team = input<UserTeamView | null | undefined>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its holders bind to
+
   readonly onClosePanel = output<boolean>();
 
   /** The team as the court shows it: slots by price, each with its card's match. */
