@@ -9,11 +9,17 @@ import { NoWebSocialSignIn } from './core/social/no-web-social-sign-in';
 import { SocialSignIn } from './core/social/social-sign-in';
 
 /** Build-time rendering of the sign-in screen and of the shell shown while any other screen loads. */
-export const serverConfig: ApplicationConfig = mergeApplicationConfig(appConfig, {
-  providers: [
-    provideServerRendering(withRoutes(serverRoutes), withAppShell(AppShellComponent)),
-    { provide: TranslateLoader, useClass: BundledEnglishLoader },
-    // The sign-in providers' scripts belong to the browser.
-    { provide: SocialSignIn, useClass: NoWebSocialSignIn },
-  ],
-});
+export const serverConfig: ApplicationConfig = mergeApplicationConfig(
+  // First, so that the shell's route comes before the app's catch-all route.
+  {
+    providers: [provideServerRendering(withRoutes(serverRoutes), withAppShell(AppShellComponent))],
+  },
+  appConfig,
+  {
+    providers: [
+      { provide: TranslateLoader, useClass: BundledEnglishLoader },
+      // The sign-in providers' scripts belong to the browser.
+      { provide: SocialSignIn, useClass: NoWebSocialSignIn },
+    ],
+  },
+);
