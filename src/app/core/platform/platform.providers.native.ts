@@ -6,6 +6,8 @@ import { DeviceInfoService } from './device-info/device-info.service';
 import { NativeNetworkStatusService } from './network/network.native';
 import { NetworkStatusService } from './network/network.service';
 import { NativeStorageService } from './storage/storage.native';
+import { ShareService } from './share/share.service';
+import { NativeShareService } from './share/share.native';
 import { StorageService } from './storage/storage.service';
 import { NativeSocialLoginService } from './social-login/social-login.service';
 import { CapacitorNativeSocialLoginService } from './social-login/social-login.native';
@@ -30,6 +32,7 @@ export function providePlatform(): EnvironmentProviders {
     // No ads or messaging plug-in is installed yet: the phone build runs without them.
     { provide: BannerService, useClass: WebBannerService },
     { provide: PushMessagingService, useClass: WebPushMessagingService },
+    { provide: ShareService, useClass: NativeShareService },
     { provide: CameraService, useClass: NativeCameraService },
   ]);
 }

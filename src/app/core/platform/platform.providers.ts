@@ -5,6 +5,8 @@ import { DeviceInfoService } from './device-info/device-info.service';
 import { WebDeviceInfoService } from './device-info/device-info.web';
 import { NetworkStatusService } from './network/network.service';
 import { WebNetworkStatusService } from './network/network.web';
+import { ShareService } from './share/share.service';
+import { WebShareService } from './share/share.web';
 import { StorageService } from './storage/storage.service';
 import { WebStorageService } from './storage/storage.web';
 import { NativeSocialLoginService } from './social-login/social-login.service';
@@ -29,6 +31,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: SplashScreenService, useClass: WebSplashScreenService },
     { provide: BannerService, useClass: WebBannerService },
     { provide: PushMessagingService, useClass: WebPushMessagingService },
+    { provide: ShareService, useClass: WebShareService },
     { provide: CameraService, useClass: WebCameraService },
   ]);
 }
