@@ -27,6 +27,9 @@ export interface TopBarConfig {
   iconLeft?: string;
   iconRight?: string;
   height?: number;
+  /** Accessible names (translation keys) of the icon actions. */
+  labelLeft?: string;
+  labelRight?: string;
 }
 
 /** What the tournaments menu reports when a tournament is tapped. */

@@ -23,5 +23,8 @@ export class UiTopBarStandardComponent {
   protected readonly title = computed(() => this.config()?.title ?? '');
   protected readonly left = computed(() => this.config()?.iconLeft || null);
   protected readonly right = computed(() => this.config()?.iconRight || null);
+  /** Accessible names of the icon actions (translation keys); "app_common_back" and "app_common_close" by default. */
+  protected readonly labelLeft = computed(() => this.config()?.labelLeft || 'app_common_back');
+  protected readonly labelRight = computed(() => this.config()?.labelRight || 'app_common_close');
   protected readonly placeholder = PLACEHOLDER_ICON;
 }

@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** One league's rankings. */
+@Component({
+  selector: 'app-league-ranking',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LeagueRankingComponent {}
