@@ -23,7 +23,10 @@ export interface SkeletonConfig {
 
 /** Configuration of a screen title bar. */
 export interface TopBarConfig {
+  /** A translation key. */
   title?: string;
+  /** A title shown as it reads, never translated (a user's nick); wins over `title`. */
+  titleText?: string | null;
   iconLeft?: string;
   iconRight?: string;
   height?: number;

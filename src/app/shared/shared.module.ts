@@ -6,6 +6,8 @@ import { TranslateModule } from '@ngx-translate/core';
 import { NgxSkeletonLoaderModule } from 'ngx-skeleton-loader';
 import { LanguageBottomSheetComponent } from '../accounts/menu/language-bottom-sheet/language-bottom-sheet.component';
 import { PrivacyPolicyDialogComponent } from '../accounts/menu/privacy-policy-dialog/privacy-policy-dialog.component';
+import { UserAvatarNameComponent } from '../accounts/profile/user-avatar-name/user-avatar-name.component';
+import { UserProfileComponent } from '../accounts/profile/user-profile/user-profile.component';
 import { ContentLoaderComponent } from '../core/shell/content-loader/content-loader.component';
 import { DialogAlertComponent } from '../core/shell/dialog-alert/dialog-alert.component';
 import { LowBarComponent } from '../core/shell/low-bar/low-bar.component';
@@ -80,6 +82,8 @@ const APP_WIDGETS = [
   PullToRefreshComponent,
   PrivacyPolicyDialogComponent,
   LanguageBottomSheetComponent,
+  UserProfileComponent,
+  UserAvatarNameComponent,
   PlayerScoreCardComponent,
   ScoreDetailsBottomSheetComponent,
   StatisticsPlayerComponent,

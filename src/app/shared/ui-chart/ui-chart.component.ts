@@ -40,7 +40,7 @@ export class UiChartComponent {
 
   readonly tournaments = input<ChartTournamentEntry[] | null | undefined>();
   readonly labels = input<string[]>([]);
-  readonly dataPoints = input<number[]>([]);
+  readonly dataPoints = input<(number | null)[]>([]);
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private chart?: Chart;

@@ -66,6 +66,14 @@ describe('UiTopBarStandardComponent', () => {
     expect(el.querySelector('h1')!.textContent!.trim()).toBe('DRAVIK');
   });
 
+  it('shows a literal title as it reads, even when it spells a key', async () => {
+    const { el, fixture } = await setUp({ title: 'menu_title', titleText: 'menu_title' });
+    expect(el.querySelector('h1')!.textContent!.trim()).toBe('menu_title');
+    fixture.componentInstance.config.set({ title: 'menu_title', titleText: '' });
+    await fixture.whenStable();
+    expect(el.querySelector('h1')!.textContent!.trim()).toBe('');
+  });
+
   it('taps on a given icon and on the invisible placeholder reach their outputs', async () => {
     const { host, el, icons } = await setUp({ iconRight: 'icon-filter-list' });
     expect(icons()).toEqual(['icon-Close invisible', 'icon-filter-list']);

@@ -21,6 +21,7 @@ export class UiTopBarStandardComponent {
 
   protected readonly height = computed(() => this.config()?.height || DEFAULT_HEIGHT);
   protected readonly title = computed(() => this.config()?.title ?? '');
+  protected readonly titleText = computed(() => this.config()?.titleText);
   protected readonly left = computed(() => this.config()?.iconLeft || null);
   protected readonly right = computed(() => this.config()?.iconRight || null);
   /** Accessible names of the icon actions (translation keys); "app_common_back" and "app_common_close" by default. */

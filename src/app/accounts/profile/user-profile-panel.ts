@@ -1,0 +1,49 @@
+import { Overlay, OverlayRef } from '@angular/cdk/overlay';
+import { ComponentPortal } from '@angular/cdk/portal';
+import { inject, Injectable, Injector } from '@angular/core';
+import { ProfileUser } from '../../core/models';
+import { TransfertDataService } from '../../core/services/transfert-data.service';
+import { UserProfileComponent } from './user-profile/user-profile.component';
+
+/** Base stacking level of the profile panel: above the side menu. */
+const PANEL_Z_INDEX = '10000';
+
+/**
+ * Opens the user profile in a side panel attached to the page's body, sliding in from the top over
+ * the whole page (not modal, no close icon of its own, the page not scrolling under it), and sends
+ * it the record one turn later, once the panel listens. The profile's close removes the panel.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserProfilePanel {
+  private readonly overlay = inject(Overlay);
+  private readonly injector = inject(Injector);
+  private readonly bus = inject(TransfertDataService);
+  private overlayRef?: OverlayRef;
+
+  open(user: ProfileUser, injector: Injector = this.injector): void {
+    if (!this.overlayRef) {
+      const overlayRef = this.overlay.create({
+        positionStrategy: this.overlay.position().global().top('0').left('0'),
+        scrollStrategy: this.overlay.scrollStrategies.block(),
+        width: '100%',
+        height: '100%',
+        hasBackdrop: false,
+        panelClass: 'user-profile-pane',
+      });
+      overlayRef.hostElement.style.zIndex = PANEL_Z_INDEX;
+      const profile = overlayRef.attach(new ComponentPortal(UserProfileComponent, null, injector));
+      profile.instance.onClosePanel.subscribe(() => this.close());
+      this.overlayRef = overlayRef;
+    }
+    setTimeout(() => this.bus.userProfileEventEmitter.emit(user));
+  }
+
+  get isOpen(): boolean {
+    return !!this.overlayRef;
+  }
+
+  close(): void {
+    this.overlayRef?.dispose();
+    this.overlayRef = undefined;
+  }
+}
