@@ -3,6 +3,7 @@ import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/route
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 import { LeagueRankingComponent } from './league-ranking/league-ranking.component';
+import { LeaveLeagueFlow } from './leave-league.flow';
 import { LeaguesComponent } from './leagues/leagues.component';
 import { LeaguesEffects } from './store/leagues.effects';
 import { LEAGUES_FEATURE_KEY, leaguesStateReducer } from './store/leagues.reducer';

@@ -1,28 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { MatBottomSheet, MatBottomSheetConfig } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialog } from '@angular/material/dialog';
 import { MatTabsModule } from '@angular/material/tabs';
 import { NavigationEnd } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, Subscription, take, takeUntil } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, takeUntil } from 'rxjs';
 import { League } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { AnimationService } from '../../../core/services/animation.service';
-import { LeagueService } from '../../../core/services/league.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
-import {
-  ALERT_DIALOG_PANEL_CLASS,
-  AlertDialogData,
-  DialogAlertComponent,
-  escapeHtml,
-} from '../../../core/shell/dialog-alert/dialog-alert.component';
 import { selectUserDetails } from '../../../core/store/drav.selectors';
 import { getDravikLeagues, setCurrentLeague } from '../../../core/store/leagues.actions';
 import { TopBarConfig } from '../../../shared/models';
 import { UiTopBarStandardComponent } from '../../../shared/ui-top-bar-standard/ui-top-bar-standard.component';
 import { AddLeagueComponent } from '../add-league/add-league.component';
 import { JoinLeagueComponent, JoinLeagueData } from '../join-league/join-league.component';
+import { LeaveLeagueFlow } from '../leave-league.flow';
 import { LeagueCardListComponent } from '../league-card-list/league-card-list.component';
 import { ShareLeagueComponent, ShareLeagueData } from '../share-league/share-league.component';
 import {
@@ -80,12 +73,10 @@ interface MenuButton {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaguesComponent extends RefreshablePage {
-  private readonly leagueService = inject(LeagueService);
+  private readonly leaveFlow = inject(LeaveLeagueFlow);
   private readonly animationService = inject(AnimationService);
   private readonly transfertDataService = inject(TransfertDataService);
-  private readonly translate = inject(TranslateService);
   private readonly bottomSheet = inject(MatBottomSheet);
-  private readonly dialog = inject(MatDialog);
 
   readonly topBarConfig: TopBarConfig = { title: 'private_league_header_league_name', height: 50 };
   readonly configDetails: MatBottomSheetConfig = { panelClass: LEAGUES_SHEET_PANEL };
@@ -114,9 +105,6 @@ export class LeaguesComponent extends RefreshablePage {
   readonly loadingUserLeagues = this.store.selectSignal(selectLoadingUserLeagues);
   readonly publicLeagues = this.store.selectSignal(selectPublicLeagues);
   readonly loadingPublicLeagues = this.store.selectSignal(selectLoadingPublicLeagues);
-
-  private dialogSubscription?: Subscription;
-  private leaveSubscription?: Subscription;
 
   constructor() {
     super();
@@ -149,9 +137,11 @@ export class LeaguesComponent extends RefreshablePage {
     this.transfertDataService.changeLeagueEventEmitter
       .pipe(takeUntil(this.teardownSignal))
       .subscribe((league) => this.goToLeague(league));
-    this.transfertDataService.leaveLeagueEventEmitter
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((league) => this.openAlertDialogRemove(league));
+    // After a leave the tab shows no cards until the reload arrives.
+    this.leaveFlow.left.pipe(takeUntil(this.teardownSignal)).subscribe(() => {
+      this.leagues.set(null);
+      this.lastRefreshDatePage = Date.now();
+    });
     this.loadLeagues();
   }
 
@@ -186,46 +176,5 @@ export class LeaguesComponent extends RefreshablePage {
   goToLeague(league: League): void {
     this.store.dispatch(setCurrentLeague({ currentLeague: { ...league } }));
     void this.router.navigate(['/leagues/league_ranking', league.id]);
-  }
-
-  /** Asks to confirm leaving; only the newest dialog's answer counts. */
-  openAlertDialogRemove(league: League): void {
-    this.dialogSubscription?.unsubscribe();
-    const data: AlertDialogData = {
-      title: 'app_modal_alert_title_warning',
-      message: this.translate.instant('private_league_list_alert_message', {
-        value: escapeHtml(league.league_name ?? ''),
-      }),
-      buttonKO: 'app_modal_alert_cancel',
-      buttonOK: 'app_modal_alert_confirm',
-      type: 'warning',
-    };
-    this.dialogSubscription = this.dialog
-      .open(DialogAlertComponent, { data, panelClass: ALERT_DIALOG_PANEL_CLASS })
-      .afterClosed()
-      .pipe(take(1))
-      .subscribe((confirmed) => {
-        if (confirmed === true) this.leaveLeague(league);
-      });
-  }
-
-  leaveLeague(league: League): void {
-    this.animationService.startLoading();
-    this.leaveSubscription?.unsubscribe();
-    this.leaveSubscription = this.leagueService
-      .leaveLeague(league.id)
-      .pipe(take(1))
-      .subscribe({
-        next: () => {
-          this.animationService.stopLoading();
-          this.leagues.set(null);
-          this.loadLeagues();
-          void this.router.navigate(['/leagues']);
-        },
-        error: () => {
-          this.animationService.stopLoading();
-          this.animationService.openToast('app_common_generic_error', 'error');
-        },
-      });
   }
 }
