@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
-import { LeagueRankingComponent } from './league-ranking/league-ranking.component';
 import { LeaveLeagueFlow } from './leave-league.flow';
 import { LeaguesComponent } from './leagues/leagues.component';
 import { LeaguesEffects } from './store/leagues.effects';
@@ -21,23 +20,22 @@ export function leagueListMatcher(segments: UrlSegment[]): UrlMatchResult | null
 }
 
 const routes: Routes = [
+  { matcher: leagueListMatcher, component: LeaguesComponent, data: { key: 'leagues' } },
   {
-    path: '',
-    providers: [
-      provideState(LEAGUES_FEATURE_KEY, leaguesStateReducer),
-      provideEffects(LeaguesEffects),
-    ],
-    children: [
-      { matcher: leagueListMatcher, component: LeaguesComponent, data: { key: 'leagues' } },
-      {
-        path: 'league_ranking/:id',
-        component: LeagueRankingComponent,
-        data: { key: 'league_ranking' },
-      },
-    ],
+    path: 'league_ranking/:id',
+    loadComponent: () =>
+      import('./league-ranking/league-ranking.component').then((m) => m.LeagueRankingComponent),
+    data: { key: 'league_ranking' },
   },
 ];
 
 /** The leagues: their screens, the `leaguesState` slice and its side effects. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  providers: [
+    provideState(LEAGUES_FEATURE_KEY, leaguesStateReducer),
+    provideEffects(LeaguesEffects),
+    LeaveLeagueFlow,
+  ],
+})
 export class LeaguesModule {}

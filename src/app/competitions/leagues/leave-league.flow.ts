@@ -54,7 +54,11 @@ export class LeaveLeagueFlow {
       type: 'warning',
     };
     this.dialogSubscription = this.dialog
-      .open(DialogAlertComponent, { data, panelClass: ALERT_DIALOG_PANEL_CLASS })
+      .open(DialogAlertComponent, {
+        data,
+        panelClass: ALERT_DIALOG_PANEL_CLASS,
+        ariaLabel: this.translate.instant(data.title),
+      })
       .afterClosed()
       .pipe(take(1))
       .subscribe((confirmed) => {

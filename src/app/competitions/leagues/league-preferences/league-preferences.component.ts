@@ -11,7 +11,6 @@ import {
   untracked,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -24,11 +23,8 @@ import { setUserPreferences } from '../../../core/store/drav.actions';
 import { updateLeagueSuccess } from '../../../core/store/leagues.actions';
 import { ImageUploaderComponent } from '../../../shared/image-uploader/image-uploader.component';
 import { TopBarConfig } from '../../../shared/models';
+import { LeagueSheetOpener } from '../league-sheet-opener';
 import { UiTopBarStandardComponent } from '../../../shared/ui-top-bar-standard/ui-top-bar-standard.component';
-import { LeagueTournamentsComponent } from '../league-tournaments/league-tournaments.component';
-import { LeagueUsersComponent } from '../league-users/league-users.component';
-import { PublicLeagueComponent } from '../public-league/public-league.component';
-import { ShareLeagueComponent } from '../share-league/share-league.component';
 
 /** Longest name of an existing league. */
 export const LEAGUE_NAME_MAX = 50;
@@ -52,7 +48,7 @@ export class LeaguePreferencesComponent {
   private readonly leagueService = inject(LeagueService);
   private readonly animationService = inject(AnimationService);
   private readonly transfertDataService = inject(TransfertDataService);
-  private readonly bottomSheet = inject(MatBottomSheet);
+  private readonly sheets = inject(LeagueSheetOpener);
 
   readonly currentLeague = input<League | null | undefined>();
   readonly userInformations = input<UserDetails | null | undefined>();
@@ -212,28 +208,28 @@ export class LeaguePreferencesComponent {
   }
 
   openPublicLeague(): void {
-    this.bottomSheet.open(PublicLeagueComponent, {
+    void this.sheets.open('PublicLeagueComponent', {
       panelClass: 'bottom-sheet-panel-60vh',
       data: { league: this.league() },
     });
   }
 
   openShareLeague(): void {
-    this.bottomSheet.open(ShareLeagueComponent, {
+    void this.sheets.open('ShareLeagueComponent', {
       panelClass: 'bottom-sheet-panel-60vh',
       data: { league: { currentLeague: this.league() } },
     });
   }
 
   openLeagueTournaments(): void {
-    this.bottomSheet.open(LeagueTournamentsComponent, {
+    void this.sheets.open('LeagueTournamentsComponent', {
       panelClass: 'bottom-sheet-panel-100vh',
       data: { league: this.league() },
     });
   }
 
   openLeagueUsers(): void {
-    this.bottomSheet.open(LeagueUsersComponent, {
+    void this.sheets.open('LeagueUsersComponent', {
       panelClass: 'bottom-sheet-panel-100vh',
       data: { league: this.league() },
     });

@@ -142,7 +142,11 @@ export class LeagueUsersComponent {
       type: 'warning',
     };
     this.dialog
-      .open(DialogAlertComponent, { data, panelClass: ALERT_DIALOG_PANEL_CLASS })
+      .open(DialogAlertComponent, {
+        data,
+        panelClass: ALERT_DIALOG_PANEL_CLASS,
+        ariaLabel: this.translate.instant(data.title),
+      })
       .afterClosed()
       .pipe(take(1))
       .subscribe((confirmed) => {

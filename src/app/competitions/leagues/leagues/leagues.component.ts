@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
-import { MatBottomSheet, MatBottomSheetConfig } from '@angular/material/bottom-sheet';
+import { MatBottomSheetConfig } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { MatTabsModule } from '@angular/material/tabs';
 import { NavigationEnd } from '@angular/router';
@@ -13,11 +13,11 @@ import { selectUserDetails } from '../../../core/store/drav.selectors';
 import { getDravikLeagues, setCurrentLeague } from '../../../core/store/leagues.actions';
 import { TopBarConfig } from '../../../shared/models';
 import { UiTopBarStandardComponent } from '../../../shared/ui-top-bar-standard/ui-top-bar-standard.component';
-import { AddLeagueComponent } from '../add-league/add-league.component';
-import { JoinLeagueComponent, JoinLeagueData } from '../join-league/join-league.component';
+import type { JoinLeagueData } from '../join-league/join-league.component';
+import { LeagueSheetOpener } from '../league-sheet-opener';
 import { LeaveLeagueFlow } from '../leave-league.flow';
 import { LeagueCardListComponent } from '../league-card-list/league-card-list.component';
-import { ShareLeagueComponent, ShareLeagueData } from '../share-league/share-league.component';
+import type { ShareLeagueData } from '../share-league/share-league.component';
 import {
   selectLeaguesLastRefresh,
   selectLoadingPublicLeagues,
@@ -76,7 +76,7 @@ export class LeaguesComponent extends RefreshablePage {
   private readonly leaveFlow = inject(LeaveLeagueFlow);
   private readonly animationService = inject(AnimationService);
   private readonly transfertDataService = inject(TransfertDataService);
-  private readonly bottomSheet = inject(MatBottomSheet);
+  private readonly sheets = inject(LeagueSheetOpener);
 
   readonly topBarConfig: TopBarConfig = { title: 'private_league_header_league_name', height: 50 };
   readonly configDetails: MatBottomSheetConfig = { panelClass: LEAGUES_SHEET_PANEL };
@@ -160,17 +160,17 @@ export class LeaguesComponent extends RefreshablePage {
   }
 
   openAddLeague(): void {
-    this.bottomSheet.open(AddLeagueComponent, this.configDetails);
+    void this.sheets.open('AddLeagueComponent', this.configDetails);
   }
 
   openJoinLeague(code?: string | null): void {
     const data: JoinLeagueData = { leagueCode: code ?? '' };
-    this.bottomSheet.open(JoinLeagueComponent, { ...this.configDetails, data });
+    void this.sheets.open('JoinLeagueComponent', { ...this.configDetails, data });
   }
 
   openShareLeague(league: League): void {
     const data: ShareLeagueData = { league: { currentLeague: league } };
-    this.bottomSheet.open(ShareLeagueComponent, { ...this.configDetails, data });
+    void this.sheets.open('ShareLeagueComponent', { ...this.configDetails, data });
   }
 
   goToLeague(league: League): void {
