@@ -145,3 +145,181 @@ test.describe('as a member', () => {
     await expect(card(myLeagues(page), 'Ace Point')).toHaveCount(0);
   });
 });
+
+test.describe('as an administrator', () => {
+  const prefs = (page: Page) => page.locator('app-league-preferences');
+
+  async function openBaseline(page: Page): Promise<void> {
+    await openLeagues(page);
+    await card(myLeagues(page), 'Baseline Circle').locator('[data-test=league-card]').click();
+    await expect(page).toHaveURL(new RegExp(`/leagues/league_ranking/${BASELINE_ID}$`));
+    await expect(page.locator('app-league-ranking h1').first()).toHaveText('Baseline Circle');
+  }
+
+  async function leagueOf(request: APIRequestContext, token: string, id: number) {
+    const answer = await request.get(`/api/private_league/${id}`, {
+      headers: { Authorization: `Token ${token}` },
+    });
+    return (await answer.json()) as {
+      league_name: string;
+      public: boolean;
+      preferences: { atp_tournaments: number[] };
+    };
+  }
+
+  test('demo renames the league, switches it public and back, and chooses its tournaments', async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(page, request, 'demo');
+    // The save mark pulses without end unless motion is reduced.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openBaseline(page);
+    await expectNoSeriousViolations(page, 'the league ranking');
+    await page.getByRole('button', { name: 'League Preferences' }).click();
+    await expect(prefs(page).locator('[data-test=open-members]')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the league preferences');
+
+    await prefs(page).locator('[data-test=league-name]').fill('  Baseline Club ');
+    await prefs(page).locator('[data-test=league-name-save]').click();
+    await expect(prefs(page).locator('h1')).toHaveText('Baseline Club');
+    await expect
+      .poll(async () => (await leagueOf(request, token, BASELINE_ID)).league_name)
+      .toBe('Baseline Club');
+
+    await prefs(page).locator('[data-test=open-public]').click();
+    const publicSheet = sheet(page, 'public-league');
+    await publicSheet.locator('[data-test=public-switch]').click();
+    await expect(publicSheet.locator('[data-test=public-state]')).toContainText(
+      'not yet been approved by the staff',
+    );
+    await expectNoSeriousViolations(page, 'the public switch');
+    await publicSheet.locator('[data-test=public-switch]').click();
+    await expect(publicSheet.locator('[data-test=public-state]')).toContainText('PRIVATE');
+    expect((await leagueOf(request, token, BASELINE_ID)).public).toBe(false);
+    await page.keyboard.press('Escape');
+
+    await prefs(page).locator('[data-test=open-tournaments]').click();
+    const choice = sheet(page, 'league-tournaments');
+    const all = choice.getByRole('checkbox', { name: 'ALL', exact: true });
+    await expect(all).toBeChecked();
+    await expectNoSeriousViolations(page, 'the league tournaments');
+    await all.uncheck();
+    await expect(choice.locator('[data-test=tournaments-confirm]')).toBeDisabled();
+    await expect(choice.locator('[data-test=tournaments-empty]')).toBeVisible();
+    await choice.locator('[data-test=tournament-option] input').first().check();
+    await choice.locator('[data-test=tournaments-confirm]').click();
+    await expect
+      .poll(async () => (await leagueOf(request, token, BASELINE_ID)).preferences.atp_tournaments)
+      .toHaveLength(1);
+  });
+
+  test('demo approves a member and gives a bonus, and the season ranking follows', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, 'demo');
+    await page.goto(`/leagues/league_ranking/${BASELINE_ID}`);
+    await page.getByRole('tab', { name: 'General Ranking' }).click();
+    const season = page.locator('[data-test=league-season-ranking]');
+    const zoe = season.locator('tbody tr', { hasText: 'ZoeJo' });
+    await expect(zoe.locator('[data-test=bonus-badge]')).toContainText('5.0');
+    // The member who waits for approval is not ranked yet.
+    const rows = season.locator('tbody tr');
+    await expect(rows).toHaveCount(12);
+
+    await page.getByRole('button', { name: 'League Preferences' }).click();
+    await prefs(page).locator('[data-test=open-members]').click();
+    const members = sheet(page, 'league-users');
+    await expect(members.locator('[data-test=member-edit]').first()).toBeVisible();
+    await expectNoSeriousViolations(page, 'the members sheet');
+    // No delete for oneself nor for the only administrator.
+    await expect(
+      members.locator('tr', { hasText: 'demo' }).locator('[data-test=member-delete]'),
+    ).toHaveCount(0);
+    await members.getByRole('checkbox', { name: /Approve Åke/ }).check();
+    await expect(members.getByRole('checkbox', { name: /Approve Åke/ })).toBeChecked();
+
+    await members.getByRole('button', { name: /Edit Zoë/ }).click();
+    const form = page.locator('app-edit-league-user');
+    await expect(form.locator('h2')).toHaveText('Zoë & Jo+1');
+    await expectNoSeriousViolations(page, 'the member form');
+    await form.locator('[data-test=member-bonus]').fill('x1');
+    await expect(form.locator('[data-test=member-confirm]')).toBeDisabled();
+    await form.locator('[data-test=member-bonus]').fill('7.5');
+    await form.locator('[data-test=member-confirm]').click();
+    await members.getByRole('button', { name: 'Close' }).click();
+    await prefs(page).getByRole('button', { name: 'Back' }).click();
+
+    await expect(zoe.locator('[data-test=bonus-badge]')).toContainText('7.5');
+    await expect(rows).toHaveCount(13);
+  });
+
+  test('the league ranking opens straight from its address, also after a reload', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, 'demo');
+    await page.goto(`/leagues/league_ranking/${BASELINE_ID}`);
+    const title = page.locator('app-league-ranking h1').first();
+    await expect(title).toHaveText('Baseline Club');
+    await page.reload();
+    await expect(title).toHaveText('Baseline Club');
+    await page.getByRole('tab', { name: 'General Ranking' }).click();
+    await expect(page.locator('[data-test=league-season-ranking] tbody tr')).toHaveCount(13);
+    await page.goto('/leagues/league_ranking/999');
+    await expect(page.locator('[data-test=league-not-found]')).toContainText(
+      'This league is not among your leagues',
+    );
+  });
+
+  test('a member without administrator rights sees no administrator items and is refused by the backend', async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(page, request, 'demo');
+    await page.goto(`/leagues/league_ranking/${TAVERN_ID}`);
+    await expect(page.locator('app-league-ranking h1').first()).toHaveText('Tiebreak Tavern');
+    await page.getByRole('button', { name: 'League Preferences' }).click();
+    await expect(prefs(page).locator('[data-test=open-share]')).toBeVisible();
+    await expect(prefs(page).locator('[data-test=admin-item]')).toHaveCount(0);
+    const headers = { Authorization: `Token ${token}` };
+    const refused = [
+      await request.patch(`/api/private_league/${TAVERN_ID}/`, {
+        headers,
+        data: { id: TAVERN_ID, league_name: 'Mine now' },
+      }),
+      await request.get(`/api/private_league/${TAVERN_ID}/league_users/`, { headers }),
+    ];
+    expect(refused.map((r) => r.status())).toEqual([403, 403]);
+  });
+
+  test('a league named with markup shows as text in the leave dialog', async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(page, request, 'demo');
+    const headers = { Authorization: `Token ${token}` };
+    const markup = '<img src=x><a href=//evil>x</a>';
+    const created = await request.post('/api/private_league/', {
+      headers,
+      data: { league_name: `Mk${Date.now() % 100000}`, public: false, preferences: {} },
+    });
+    const { id } = (await created.json()) as { id: number };
+    expect(
+      (
+        await request.patch(`/api/private_league/${id}/`, {
+          headers,
+          data: { id, league_name: markup },
+        })
+      ).ok(),
+    ).toBe(true);
+    await page.goto(`/leagues/league_ranking/${id}`);
+    await page.getByRole('button', { name: 'League Preferences' }).click();
+    await prefs(page).locator('[data-test=leave-league]').click();
+    const dialog = page.locator('app-dialog-alert');
+    await expect(dialog).toContainText(`Are you sure to leave the League ${markup} ?`);
+    await expect(dialog.locator('img, a')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+  });
+});

@@ -16,12 +16,12 @@ import { DateAdapter, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
 import { League, LeagueUser } from '../../../core/models';
 import { CurrentLanguage } from '../../../game/cards/locale-number.pipe';
 import { TopBarConfig } from '../../../shared/models';
 import { UiTopBarStandardComponent } from '../../../shared/ui-top-bar-standard/ui-top-bar-standard.component';
+import { DravInfoTooltipComponent } from '../../ranking/drav-info-tooltip/drav-info-tooltip.component';
 import { dayOf, isoDay, isValidBonus } from './member-form';
 
 /** The form that edits one member of a league: bonus points, join date, administrator right and approval. */
@@ -35,7 +35,7 @@ import { dayOf, isoDay, isValidBonus } from './member-form';
     MatDatepickerModule,
     MatFormFieldModule,
     MatInputModule,
-    MatTooltipModule,
+    DravInfoTooltipComponent,
     TranslatePipe,
     UiTopBarStandardComponent,
   ],
