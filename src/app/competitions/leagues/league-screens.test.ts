@@ -26,7 +26,9 @@ describe('leagues screen: reloads and join links', () => {
   function setUp() {
     const events = new Subject<unknown>();
     const sheets = {
-      open: vi.fn(async (_sheet: string, _config: { data?: unknown }) => undefined),
+      open: vi.fn<(sheet: string, config: { data?: unknown }) => Promise<void>>(
+        async () => undefined,
+      ),
     };
     setUpKitTest({}, [
       provideMockStore({

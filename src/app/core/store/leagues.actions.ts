@@ -32,8 +32,6 @@ export const LeaguesActionTypes = {
   JOIN_LEAGUE_ERROR: '[LEAGUES] JOIN_LEAGUE_ERROR',
 } as const;
 
-type Failure = { error: RequestFailure };
-
 export const getDravikLeagues = createAction(LeaguesActionTypes.GET_DRAVIK_LEAGUES);
 export const getUserLeagues = createAction(LeaguesActionTypes.GET_USER_LEAGUES);
 /** `userLeagues`: highest id first. */
@@ -43,7 +41,7 @@ export const getUserLeaguesSuccess = createAction(
 );
 export const getUserLeaguesError = createAction(
   LeaguesActionTypes.GET_USER_LEAGUES_ERROR,
-  props<Failure>(),
+  props<{ error: RequestFailure }>(),
 );
 export const getPublicLeagues = createAction(LeaguesActionTypes.GET_PUBLIC_LEAGUES);
 export const getPublicLeaguesSuccess = createAction(
@@ -52,7 +50,7 @@ export const getPublicLeaguesSuccess = createAction(
 );
 export const getPublicLeaguesError = createAction(
   LeaguesActionTypes.GET_PUBLIC_LEAGUES_ERROR,
-  props<Failure>(),
+  props<{ error: RequestFailure }>(),
 );
 export const setCurrentLeague = createAction(
   LeaguesActionTypes.CURRENT_LEAGUE,
@@ -92,7 +90,7 @@ export const addLeagueSuccess = createAction(
 );
 export const addLeagueError = createAction(
   LeaguesActionTypes.ADD_LEAGUE_ERROR,
-  props<{ requestId: number } & Failure>(),
+  props<{ requestId: number; error: RequestFailure }>(),
 );
 export const joinLeague = createAction(
   LeaguesActionTypes.JOIN_LEAGUE,
@@ -104,5 +102,5 @@ export const joinLeagueSuccess = createAction(
 );
 export const joinLeagueError = createAction(
   LeaguesActionTypes.JOIN_LEAGUE_ERROR,
-  props<{ requestId: number } & Failure>(),
+  props<{ requestId: number; error: RequestFailure }>(),
 );

@@ -49,7 +49,9 @@ export class LeagueCardListComponent {
   readonly border = input<boolean>(true);
   readonly limit = input<number | null | undefined>();
 
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names its hosts bind to
   readonly onSelectLeague = output<League>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names its hosts bind to
   readonly onActionShare = output<League>();
 
   /** The shown leagues: the first `limit` on every input change, the search's matches after a search. */

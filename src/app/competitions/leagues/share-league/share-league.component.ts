@@ -43,16 +43,17 @@ export class ShareLeagueComponent {
       }) as string,
       title: this.translate.instant('private_league_share_message_title') as string,
     };
-    let outcome: 'OK' | 'KO' | undefined;
+    // This tap's outcome, read by the guard below.
+    const tap: { outcome?: 'OK' | 'KO' } = {};
     this.timers(
-      () => outcome === 'KO' && this.animationService.stopLoading(),
+      () => tap.outcome === 'KO' && this.animationService.stopLoading(),
       SHARE_OVERLAY_GUARD_MS,
     );
     const result = await this.shareService.share(invitation, () => {
       this.transfertDataService.pausePluginEventEmitter.emit('plugin');
       this.animationService.startLoading(true, true);
     });
-    outcome = result === 'shared' || result === 'copied' ? 'OK' : 'KO';
+    tap.outcome = result === 'shared' || result === 'copied' ? 'OK' : 'KO';
     if (result === 'shared' || result === 'cancelled') this.animationService.stopLoading();
     if (result === 'copied') this.animationService.openToast('private_league_share_copied', 'info');
     if (result === 'failed') this.animationService.openToast('app_common_generic_error', 'error');

@@ -32,16 +32,16 @@ export class LeaguesEffects {
   private readonly actions$ = inject(Actions);
   private readonly leagueService = inject(LeagueService);
 
-  readonly getDravikLeagues$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly getDravikLeagues$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(LeaguesActions.getDravikLeagues),
       mergeMap(() => from([LeaguesActions.getUserLeagues(), LeaguesActions.getPublicLeagues()])),
-    ),
-  );
+    );
+  });
 
   /** Only the newest load's answer is applied: an older one never brings back a league left since. */
-  readonly getUserLeagues$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly getUserLeagues$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(LeaguesActions.getUserLeagues),
       newestWins(() =>
         this.leagueService.fetchLeagues().pipe(
@@ -51,11 +51,11 @@ export class LeaguesEffects {
           catchError((error: RequestFailure) => of(LeaguesActions.getUserLeaguesError({ error }))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly getPublicLeagues$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly getPublicLeagues$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(LeaguesActions.getPublicLeagues),
       newestWins(() =>
         this.leagueService.fetchPublicLeagues().pipe(
@@ -67,18 +67,18 @@ export class LeaguesEffects {
           ),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly updateLeagueSuccess$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly updateLeagueSuccess$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(LeaguesActions.updateLeagueSuccess),
       map(() => LeaguesActions.getDravikLeagues()),
-    ),
-  );
+    );
+  });
 
-  readonly addLeague$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly addLeague$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(LeaguesActions.addLeague),
       mergeMap(({ requestId, league }) =>
         this.answerThenReload(
@@ -88,11 +88,11 @@ export class LeaguesEffects {
           (error) => LeaguesActions.addLeagueError({ requestId, error }),
         ),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly joinLeague$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly joinLeague$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(LeaguesActions.joinLeague),
       mergeMap(({ requestId, code }) =>
         this.answerThenReload(
@@ -102,8 +102,8 @@ export class LeaguesEffects {
           (error) => LeaguesActions.joinLeagueError({ requestId, error }),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   /** The answer's action, followed by a reload of both lists when the change was made. */
   private answerThenReload(

@@ -56,7 +56,7 @@ export const leaguesStateReducer = createReducer(
     ...state,
     loadingUserLeagues: true,
   })),
-  on(LeaguesActions.getUserLeaguesSuccess, (state, { userLeagues }) =>
+  on(LeaguesActions.getUserLeaguesSuccess, (state, { userLeagues }): LeaguesState =>
     withUserLeagues(state, userLeagues),
   ),
   on(LeaguesActions.getUserLeaguesError, (state): LeaguesState => ({
