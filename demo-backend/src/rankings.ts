@@ -55,6 +55,15 @@ export function tournamentRanking(world: World, t: TournamentRec): RankingEntry[
   return rows;
 }
 
+/** The teams entered in a tournament that has not begun, all at 0 points, by user name. */
+export function enteredTeams(world: World, t: TournamentRec): RankingEntry[] {
+  const totals = new Map<number, { total: number; gain: number }>();
+  for (const team of world.teams.values()) {
+    if (team.tournament === t.id) totals.set(team.user, { total: 0, gain: 0 });
+  }
+  return rank(world, totals);
+}
+
 /** The season ranking: every user with a team in a started tournament. */
 export function seasonRanking(world: World): RankingEntry[] {
   const rankings = cached(world);

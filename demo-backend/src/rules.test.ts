@@ -203,6 +203,25 @@ describe('game rules of the demo backend', () => {
       );
     });
 
+    it('ranks the teams entered in a tournament before it begins, a hidden one among them', async () => {
+      const rows = (await get('/score/ranking/', { tournament: String(KEY_MATCH_TOURNAMENT_ID) }))
+        .body;
+      const hiddenRow = rows.find((r: any) => r.user === HIDDEN_USERNAME);
+      expect(hiddenRow).toBeDefined();
+      expect(rows.every((r: any) => r.total_score === 0)).toBe(true);
+      const team = await get('/score/user_score/', {
+        tournament: String(KEY_MATCH_TOURNAMENT_ID),
+        user: HIDDEN_USERNAME,
+      });
+      expect([team.status, team.body]).toEqual([403, 'ERROR_TEAM_HIDDEN']);
+    });
+
+    it('lists ATP players with and without a game player', async () => {
+      const rows = (await get('/atp_ranking/')).body;
+      expect(rows.some((r: any) => r.player === null)).toBe(true);
+      expect(rows.some((r: any) => r.player && r.player.id)).toBe(true);
+    });
+
     it('keeps planned teams out of the public statistics', async () => {
       const stats = (await get('/user_detail/user_stats_tournaments/', { user: OTHER_USERNAME }))
         .body;

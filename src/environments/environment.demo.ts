@@ -16,6 +16,7 @@ export const environment: Environment = {
   links: {
     website: 'https://www.dravik.example',
     instagram: 'https://www.instagram.com/dravik.example',
+    telegram: 'https://t.me/dravik_example',
     contactEmail: 'privacy@dravik.example',
   },
   firebase: EMPTY_FIREBASE,

@@ -18,6 +18,7 @@ export const environment: Environment = {
   links: {
     website: '__DRAVIK_WEBSITE_URL__',
     instagram: '__DRAVIK_INSTAGRAM_URL__',
+    telegram: '__DRAVIK_TELEGRAM_URL__',
     contactEmail: '__DRAVIK_CONTACT_EMAIL__',
   },
   firebase: EMPTY_FIREBASE,

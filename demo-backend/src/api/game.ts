@@ -24,7 +24,7 @@ import {
   UserRec,
 } from '../model';
 import { round1 } from '../random';
-import { seasonRanking, rankingRowView, tournamentRanking } from '../rankings';
+import { enteredTeams, seasonRanking, rankingRowView, tournamentRanking } from '../rankings';
 import {
   currentValue,
   keyMatchView,
@@ -314,19 +314,19 @@ function deleteKeyMatch(ctx: Ctx) {
 
 // ---- Scores and rankings --------------------------------------------------------------------
 
+/** Every user, no paging. Before a tournament begins its ranking lists the teams entered, at 0 points. */
 function rankingUsers(ctx: Ctx) {
   const w = ctx.world;
-  const rows = ctx.query.has('tournament')
-    ? tournamentRanking(w, ctx.state.tournament(queryInt(ctx, 'tournament')))
-    : seasonRanking(w);
+  const t = ctx.query.has('tournament') ? ctx.state.tournament(queryInt(ctx, 'tournament')) : null;
+  const rows = !t ? seasonRanking(w) : isStarted(t) ? tournamentRanking(w, t) : enteredTeams(w, t);
   return rows.map((row) => rankingRowView(w, row));
 }
 
 function playerRanking(ctx: Ctx) {
   const w = ctx.world;
   const t = ctx.state.tournament(queryInt(ctx, 'tournament'));
-  if (!isStarted(t)) return [];
-  const scores = tournamentScores(t);
+  const started = isStarted(t);
+  const scores = started ? tournamentScores(t) : { points: new Map(), gains: new Map() };
   const teams = [...w.teams.values()].filter((team) => team.tournament === t.id);
   return t.entrants
     .map((p) => {

@@ -29,10 +29,10 @@ export interface TopBarConfig {
   titleText?: string | null;
   iconLeft?: string;
   iconRight?: string;
-  height?: number;
-  /** Accessible names (translation keys) of the icon actions. */
+  /** Translation keys naming the icon buttons; a back arrow and a close cross have names of their own. */
   labelLeft?: string;
   labelRight?: string;
+  height?: number;
 }
 
 /** What the tournaments menu reports when a tournament is tapped. */

@@ -19,10 +19,11 @@ export interface Environment {
     appleClientId: string;
     appleRedirectURI: string;
   };
-  /** The product's own public addresses: web site, Instagram page, contact e-mail. */
+  /** The product's own public addresses: web site, Instagram page, Telegram channel, contact e-mail. */
   links: {
     website: string;
     instagram: string;
+    telegram: string;
     contactEmail: string;
   };
   /** Web settings of the Firebase project. Not read by the client; shipped empty. */

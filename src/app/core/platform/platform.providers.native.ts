@@ -11,8 +11,8 @@ import { NativeShareService } from './share/share.native';
 import { StorageService } from './storage/storage.service';
 import { NativeSocialLoginService } from './social-login/social-login.service';
 import { CapacitorNativeSocialLoginService } from './social-login/social-login.native';
-import { BannerService } from './banner/banner.service';
-import { WebBannerService } from './banner/banner.web';
+import { AdMobService } from './admob/admob.service';
+import { WebAdMobService } from './admob/admob.web';
 import { LifecycleService } from './lifecycle/lifecycle.service';
 import { NativeLifecycleService } from './lifecycle/lifecycle.native';
 import { PushMessagingService } from './push-messaging/push-messaging.service';
@@ -29,8 +29,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: NativeSocialLoginService, useClass: CapacitorNativeSocialLoginService },
     { provide: LifecycleService, useClass: NativeLifecycleService },
     { provide: SplashScreenService, useClass: NativeSplashScreenService },
-    // No ads or messaging plug-in is installed yet: the phone build runs without them.
-    { provide: BannerService, useClass: WebBannerService },
+    { provide: AdMobService, useClass: WebAdMobService },
     { provide: PushMessagingService, useClass: WebPushMessagingService },
     { provide: ShareService, useClass: NativeShareService },
     { provide: CameraService, useClass: NativeCameraService },

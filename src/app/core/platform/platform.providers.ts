@@ -11,8 +11,8 @@ import { StorageService } from './storage/storage.service';
 import { WebStorageService } from './storage/storage.web';
 import { NativeSocialLoginService } from './social-login/social-login.service';
 import { WebNativeSocialLoginService } from './social-login/social-login.web';
-import { BannerService } from './banner/banner.service';
-import { WebBannerService } from './banner/banner.web';
+import { AdMobService } from './admob/admob.service';
+import { WebAdMobService } from './admob/admob.web';
 import { LifecycleService } from './lifecycle/lifecycle.service';
 import { WebLifecycleService } from './lifecycle/lifecycle.web';
 import { PushMessagingService } from './push-messaging/push-messaging.service';
@@ -29,7 +29,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: NativeSocialLoginService, useClass: WebNativeSocialLoginService },
     { provide: LifecycleService, useClass: WebLifecycleService },
     { provide: SplashScreenService, useClass: WebSplashScreenService },
-    { provide: BannerService, useClass: WebBannerService },
+    { provide: AdMobService, useClass: WebAdMobService },
     { provide: PushMessagingService, useClass: WebPushMessagingService },
     { provide: ShareService, useClass: WebShareService },
     { provide: CameraService, useClass: WebCameraService },

@@ -5,6 +5,7 @@ import { defer, firstValueFrom, Observable, Subject } from 'rxjs';
 import { Tournament, UserDetails } from '../models';
 import { StorageService } from '../platform/storage/storage.service';
 import { FakeStorageService } from '../platform/testing/fake-storage';
+import { AnimationService } from '../services/animation.service';
 import { DataService } from '../services/data.service';
 import { AuthActionTypes } from './auth.actions';
 import { authStateReducer } from './auth.reducer';
@@ -51,6 +52,7 @@ describe('DravEffects', () => {
   let storage: FakeStorageService;
   let store: Store;
   let log: string[];
+  let toasts: string[];
   const dispatched = (after: number) => log.slice(after);
   const slice = () => firstValueFrom(store.select((s: any) => s.dravState as DravState));
   const ops = () => data.calls.map((c) => c.op);
@@ -67,8 +69,10 @@ describe('DravEffects', () => {
         provideEffects(DravEffects),
         { provide: DataService, useValue: data },
         { provide: StorageService, useValue: storage },
+        { provide: AnimationService, useValue: { openToast: (key: string) => toasts.push(key) } },
       ],
     });
+    toasts = [];
     store = TestBed.inject(Store);
     log = [];
     TestBed.inject(ScannedActionsSubject).subscribe((a: Action) => log.push(a.type));
@@ -204,6 +208,13 @@ describe('DravEffects', () => {
     store.dispatch(Drav.setUserPreferences({ preference }));
     fail(data.calls[2]);
     expect(log.at(-1)).toBe(Drav.DravActionTypes.SET_USER_PREFERENCES_ERROR);
+    expect(toasts).toEqual(['app_common_generic_error']);
+  });
+
+  it('adds no generic toast to a timed-out write, which has its connection toast', () => {
+    store.dispatch(Drav.setUserPreferences({ preference: { name: 'hide_team', value: true } }));
+    data.calls[0].answer.error({ name: 'TimeoutError', message: 'Timeout has occurred' });
+    expect([log.at(-1), toasts]).toEqual([Drav.DravActionTypes.SET_USER_PREFERENCES_ERROR, []]);
   });
 
   it('signs out after an account removal; a failed removal leaves the user signed in with loadingUser false', async () => {
@@ -213,6 +224,7 @@ describe('DravEffects', () => {
     fail(data.calls[0]);
     expect(log.at(-1)).toBe(Drav.DravActionTypes.SET_USER_PREFERENCES_ERROR);
     expect(await slice()).toMatchObject({ userDetails: user, loadingUser: false });
+    expect(toasts).toEqual(['app_common_generic_error']);
 
     store.dispatch(Drav.removeUserAction({ user }));
     const mark = log.length;

@@ -2,11 +2,18 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of, switchMap, tap } from 'rxjs';
 import { StorageService } from '../platform/storage/storage.service';
+import { AnimationService } from '../services/animation.service';
 import { DataService } from '../services/data.service';
 import { RequestFailure } from '../models';
 import { logoutAction } from './auth.actions';
 import * as Drav from './drav.actions';
 import { newestWins } from './newest-wins';
+
+const GENERIC_ERROR_KEY = 'app_common_generic_error';
+
+function isTimeout(failure: RequestFailure): boolean {
+  return typeof failure === 'object' && failure?.name === 'TimeoutError';
+}
 
 /** Storage key of the ads' own failure count. */
 export const ADS_ERROR_COUNT_KEY = 'error_load_ir';
@@ -20,6 +27,7 @@ export class DravEffects {
   private readonly actions$ = inject(Actions);
   private readonly dataService = inject(DataService);
   private readonly storage = inject(StorageService);
+  private readonly animationService = inject(AnimationService);
 
   readonly getUserDetails$ = createEffect(() =>
     this.actions$.pipe(
@@ -67,6 +75,21 @@ export class DravEffects {
         ),
       ),
     ),
+  );
+
+  /**
+   * A preference write or an account removal that failed is told, never passed over: a time-out
+   * already has its connection toast, any other failure gets the generic one.
+   */
+  readonly writeFailed$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(Drav.setUserPreferencesError),
+        tap(({ error }) => {
+          if (!isTimeout(error)) this.animationService.openToast(GENERIC_ERROR_KEY, 'error');
+        }),
+      ),
+    { dispatch: false },
   );
 
   readonly removeUserSuccess$ = createEffect(() =>

@@ -4,6 +4,7 @@ import { DRAV_FEATURE_KEY, DravState } from './drav.state';
 export const selectDravState = createFeatureSelector<DravState>(DRAV_FEATURE_KEY);
 
 export const selectUserDetails = createSelector(selectDravState, (s) => s.userDetails);
+export const selectLoadingUser = createSelector(selectDravState, (s) => !!s.loadingUser);
 export const selectAppInfo = createSelector(selectDravState, (s) => s.appInfo);
 export const selectTournamentsPlan = createSelector(selectDravState, (s) => s.tournamentsPlan);
 /** The field wrapped in a record: {userTeamsPlan}. */

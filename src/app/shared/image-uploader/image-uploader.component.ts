@@ -178,6 +178,11 @@ export class ImageUploaderComponent {
     });
   }
 
+  /** Shows the host's picture again, after a removal that did not go through. */
+  restorePicture(): void {
+    this.picture.set(this.imageProfile() ?? null);
+  }
+
   removeImage(): void {
     void this.storage.remove('drav_avatar').catch(() => undefined);
     this.picture.set(null);

@@ -3,6 +3,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TopBarConfig } from '../models';
 
 const DEFAULT_HEIGHT = 60;
+/** Names of the icon buttons whose meaning the icon itself tells. */
+const ICON_LABELS: Readonly<Record<string, string>> = {
+  'icon-arrow-left': 'app_common_back',
+  'icon-Close': 'app_common_close',
+};
 /** Drawn invisible where a side has no icon, so that the title stays centred. */
 const PLACEHOLDER_ICON = 'icon-Close';
 
@@ -24,8 +29,13 @@ export class UiTopBarStandardComponent {
   protected readonly titleText = computed(() => this.config()?.titleText);
   protected readonly left = computed(() => this.config()?.iconLeft || null);
   protected readonly right = computed(() => this.config()?.iconRight || null);
-  /** Accessible names of the icon actions (translation keys); "app_common_back" and "app_common_close" by default. */
-  protected readonly labelLeft = computed(() => this.config()?.labelLeft || 'app_common_back');
-  protected readonly labelRight = computed(() => this.config()?.labelRight || 'app_common_close');
+  protected readonly labelLeft = computed(() => this.label(this.left(), this.config()?.labelLeft));
+  protected readonly labelRight = computed(() =>
+    this.label(this.right(), this.config()?.labelRight),
+  );
   protected readonly placeholder = PLACEHOLDER_ICON;
+
+  private label(icon: string | null, label: string | undefined): string {
+    return label || (icon && ICON_LABELS[icon]) || icon || '';
+  }
 }

@@ -74,6 +74,7 @@ export class LeagueTournamentsComponent {
   readonly topBarConfig: TopBarConfig = {
     title: 'private_league_preferences_tournaments',
     iconRight: 'icon-close',
+    labelRight: 'app_common_close',
   };
   readonly league = signal<League>({ ...this.data.league });
   readonly filteredTournaments = signal<SelectableTournament[] | undefined>(undefined);

@@ -48,6 +48,7 @@ export class LeagueUsersComponent {
   readonly topBarConfig: TopBarConfig = {
     title: 'private_league_users_header',
     iconRight: 'icon-close',
+    labelRight: 'app_common_close',
   };
   readonly usersTable = RankingTables.leagueMembers();
   readonly users = signal<LeagueUser[] | undefined>(undefined);

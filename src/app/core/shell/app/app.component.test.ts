@@ -11,7 +11,6 @@ import { DeviceInfoService } from '../../platform/device-info/device-info.servic
 import { LifecycleService } from '../../platform/lifecycle/lifecycle.service';
 import { PushMessagingService } from '../../platform/push-messaging/push-messaging.service';
 import { SplashScreenService } from '../../platform/splash-screen/splash-screen.service';
-import { FakeBannerService } from '../../platform/testing/fake-banner';
 import { FakeDeviceInfoService } from '../../platform/testing/fake-device-info';
 import { FakeLifecycleService } from '../../platform/testing/fake-lifecycle';
 import { FakePushMessagingService } from '../../platform/testing/fake-push-messaging';
@@ -23,9 +22,26 @@ import { TransfertDataService } from '../../services/transfert-data.service';
 import { DravState } from '../../store/drav.state';
 import { PullToRefreshService } from '../pull-to-refresh/pull-to-refresh.service';
 import { AppComponent } from './app.component';
+import { RewardedGateService } from './rewarded-gate.service';
 
 @Component({ template: '' })
 class Screen {}
+
+/** Records what the shell asks of the ads. */
+class BannerStub {
+  listenersAdded = 0;
+  interstitialTimeouts: unknown[] = [];
+  hidden: (boolean | undefined)[] = [];
+  addAdmBobEventListerns(): void {
+    this.listenersAdded++;
+  }
+  setInterstitialTimeout(minutes: unknown): void {
+    this.interstitialTimeouts.push(minutes);
+  }
+  async hideBanner(forGood?: boolean): Promise<void> {
+    this.hidden.push(forGood);
+  }
+}
 
 const SCREENS = [
   'home',
@@ -76,9 +92,10 @@ async function setUp({
       { provide: AnimationService, useValue: animation },
       { provide: LifecycleService, useClass: FakeLifecycleService },
       { provide: SplashScreenService, useClass: FakeSplashScreenService },
-      { provide: BannerService, useClass: FakeBannerService },
+      { provide: BannerService, useClass: BannerStub },
       { provide: PushMessagingService, useClass: FakePushMessagingService },
       { provide: DeviceInfoService, useClass: FakeDeviceInfoService },
+      { provide: RewardedGateService, useValue: { onRequest: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(AppComponent, {
@@ -119,7 +136,7 @@ async function setUp({
     types: () => dispatched.map((action) => action.type),
     lifecycle: TestBed.inject(LifecycleService) as FakeLifecycleService,
     splash: TestBed.inject(SplashScreenService) as FakeSplashScreenService,
-    banner: TestBed.inject(BannerService) as FakeBannerService,
+    banner: TestBed.inject(BannerService) as unknown as BannerStub,
     push: TestBed.inject(PushMessagingService) as FakePushMessagingService,
     setSlice: (slice: Partial<DravState>) =>
       store.setState({ dravState: { adMobErrorLoad: 0, ...slice } }),

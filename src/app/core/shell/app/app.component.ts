@@ -38,6 +38,7 @@ import {
   PullToRefreshComponent,
 } from '../pull-to-refresh/pull-to-refresh.component';
 import { PullToRefreshService } from '../pull-to-refresh/pull-to-refresh.service';
+import { RewardedGateService } from './rewarded-gate.service';
 import { oneShotTimers } from '../../../shared/one-shot-timers';
 import { ToastHostComponent } from '../toast-host/toast-host.component';
 
@@ -91,6 +92,7 @@ export class AppComponent implements OnInit {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly bannerService = inject(BannerService);
   private readonly pushMessaging = inject(PushMessagingService);
+  private readonly rewardedGate = inject(RewardedGateService);
 
   /** The frame shows once the device is ready (at once in the web build). */
   readonly deviceAppIsReady = signal(!this.environment.isApp);
@@ -314,6 +316,9 @@ export class AppComponent implements OnInit {
     this.transfertDataService.mainOverscrollManagerEventEmitter
       .pipe(takeUntil(this.teardownSignal))
       .subscribe((block) => this.blockOverscroll.set(block));
+    this.transfertDataService.adMobRewardedBannerEventEmitter
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((request) => void this.rewardedGate.onRequest(request));
   }
 
   /** At most one accepted pull per 15 s: refreshes the app data and the screen, without ads. */
@@ -358,6 +363,6 @@ export class AppComponent implements OnInit {
   private destroy(): void {
     this.teardownSignal.next();
     this.teardownSignal.complete();
-    this.bannerService.hideBanner(true);
+    void this.bannerService.hideBanner(true);
   }
 }

@@ -1,5 +1,6 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { UserTeamView } from '../../../core/models';
 import { ScoreService } from '../../../core/services/score.service';
 import { UrlUtils } from '../../../core/services/url-utils';
@@ -10,7 +11,7 @@ import { TeamCourtComponent, TeamTournament } from '../team-court/team-court.com
 /** One user's fantasy team in one tournament, for a side panel: a head and the team court. */
 @Component({
   selector: 'app-user-team',
-  imports: [DatePipe, UpperCasePipe, DefaultImageComponent, TeamCourtComponent],
+  imports: [DatePipe, UpperCasePipe, TranslatePipe, DefaultImageComponent, TeamCourtComponent],
   templateUrl: './user-team.component.html',
   styleUrl: './user-team.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,6 +23,7 @@ export class UserTeamComponent {
 
   readonly templateOpener = input<string | null | undefined>();
   readonly team = input<UserTeamView | null | undefined>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its holders bind to
   readonly onClosePanel = output<boolean>();
 
   /** The team as the court shows it: slots by price, each with its card's match. */

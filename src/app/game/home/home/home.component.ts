@@ -8,7 +8,9 @@ import { AnimationService } from '../../../core/services/animation.service';
 import {
   selectCurrentTournament,
   selectLastRefresh,
+  selectLoadingUser,
   selectTournamentsPlan,
+  selectUserDetails,
 } from '../../../core/store/drav.selectors';
 import { HomeLowBarComponent } from '../home-bottom-bar/home-low-bar.component';
 import { ScoreboardComponent } from '../scoreboard/scoreboard.component';
@@ -24,10 +26,12 @@ import {
   selectCurrentTournamentKeyMatch,
   selectCurrentTournamentMatches,
   selectCurrentTournamentPlayers,
+  selectCurrentTournamentTotalScore,
   selectShowLoadingTournamentError,
   selectTeam,
 } from '../store/home.selectors';
 import { TournamentHomeHeaderComponent } from '../tournament-home-header/tournament-home-header.component';
+import { TopBarComponent } from '../top-bar/top-bar.component';
 import { TournamentMainDrawComponent } from '../tournament-main-draw/tournament-main-draw.component';
 
 const HOME_ADDRESS = 'home';
@@ -39,6 +43,7 @@ const HOME_ADDRESS = 'home';
 @Component({
   selector: 'app-home',
   imports: [
+    TopBarComponent,
     TournamentHomeHeaderComponent,
     ScoreboardComponent,
     TournamentMainDrawComponent,
@@ -53,6 +58,9 @@ export class HomeComponent extends RefreshablePage {
   protected readonly tournamentsPlan = signal<Tournament[] | undefined>(undefined);
   protected readonly team = toSignal(this.store.select(selectTeam));
   protected readonly credits = toSignal(this.store.select(selectCredits));
+  protected readonly userDetails = this.store.selectSignal(selectUserDetails);
+  protected readonly loadingUser = this.store.selectSignal(selectLoadingUser);
+  protected readonly totalScore = this.store.selectSignal(selectCurrentTournamentTotalScore);
   protected readonly schedulesDraw = toSignal(this.store.select(selectCurrentTournamentMatches));
   protected readonly keyMatch = toSignal(this.store.select(selectCurrentTournamentKeyMatch));
   protected readonly currentTournamentPlayers = toSignal(

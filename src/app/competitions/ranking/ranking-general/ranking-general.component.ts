@@ -1,0 +1,167 @@
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { MatTabsModule } from '@angular/material/tabs';
+import { NavigationEnd } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, Subscription, take, takeUntil } from 'rxjs';
+import {
+  GeneralPlayerRankingRow,
+  Player,
+  ProfileUser,
+  UserDetails,
+  UserRankingRow,
+} from '../../../core/models';
+import type { UserProfilePanel } from '../../../accounts/profile/user-profile-panel';
+import { RefreshablePage } from '../../../core/pages/refreshable-page';
+import { AnimationService } from '../../../core/services/animation.service';
+import { DataService } from '../../../core/services/data.service';
+import { selectUserDetails } from '../../../core/store/drav.selectors';
+import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
+import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
+import { openRankingScoreDetails, researchLater } from '../player-details';
+import { RankingTables } from '../ranking-table-builder';
+import { numbered } from '../store/ranking.effects';
+
+export const SEASON_RANKING_ADDRESS = 'ranking/general';
+
+/** A season player row as shown: numbered, with its display name. */
+export type SeasonPlayerRow = GeneralPlayerRankingRow & { pos: number; player: string };
+
+export function seasonPlayerRows(
+  rows: GeneralPlayerRankingRow[] | null | undefined,
+): SeasonPlayerRow[] {
+  return numbered(rows).map((row) => ({ ...row, player: `${row.surname} ${row.name}` }));
+}
+
+/** The record that opens a ranking row's user in the profile panel. */
+export function profileUserOf(row: UserRankingRow): ProfileUser {
+  return { ...row, username: row.user, rank_position: row.rank, score: row.total_score };
+}
+
+/**
+ * The season ranking: users' teams and tennis players over the season. A user's row opens that user's
+ * profile, a player's row the player's score details. It loads its lists itself, keeps the last good
+ * answer of each for a failed reload, and stays alive while hidden.
+ */
+@Component({
+  selector: 'app-ranking-general',
+  imports: [MatTabsModule, TranslatePipe, LocaleNumberPipe, DravDatatableComponent],
+  templateUrl: './ranking-general.component.html',
+  styleUrl: '../ranking-tabs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RankingGeneralComponent extends RefreshablePage {
+  private readonly dataService = inject(DataService);
+  private readonly bottomSheet = inject(MatBottomSheet);
+  private readonly injector = inject(Injector);
+  private readonly animationService = inject(AnimationService);
+  /** The profile panel, fetched with its code on the first tap on a user. */
+  private profilePanel?: UserProfilePanel;
+
+  readonly usersTable = RankingTables.seasonUsers();
+  readonly playersTable = RankingTables.seasonPlayers();
+
+  readonly users = signal<UserRankingRow[] | null>(null);
+  readonly players = signal<SeasonPlayerRow[] | null>(null);
+  private usersCopy?: UserRankingRow[];
+  private playersCopy?: GeneralPlayerRankingRow[];
+  readonly searchPlayerText = signal<string | null>('');
+  readonly searchPlayerTextATP = signal<string | null>('');
+  private user?: UserDetails;
+
+  private loads: Subscription[] = [];
+  private researchTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    super();
+    this.store
+      .select(selectUserDetails)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((user) => (this.user = user));
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        filter(
+          (e) => e.url.includes('ranking') && this.router.url.includes(SEASON_RANKING_ADDRESS),
+        ),
+        takeUntil(this.teardownSignal),
+      )
+      .subscribe(() => this.onReturn());
+    // Built on the first entry to the tab, which has not loaded yet.
+    this.onReturn();
+    this.teardownSignal.subscribe(() => {
+      this.loads.forEach((load) => load.unsubscribe());
+      clearTimeout(this.researchTimer);
+      if (this.profilePanel?.isOpen) this.profilePanel.close();
+    });
+  }
+
+  initData(): void {
+    this.loads.forEach((load) => load.unsubscribe());
+    this.lastRefreshDatePage = Date.now();
+    this.loads = [
+      this.dataService
+        .fetchRanking()
+        .pipe(take(1))
+        .subscribe({
+          next: (rows) => {
+            this.setSearchPlayerText();
+            if (rows?.length) this.usersCopy = rows;
+            this.users.set(numbered(rows));
+          },
+          error: () => {
+            if (this.usersCopy) this.users.set(numbered(this.usersCopy));
+          },
+        }),
+      this.dataService
+        .fetchGeneralPlayerRanking('total_score')
+        .pipe(take(1))
+        .subscribe({
+          next: (rows) => {
+            if (rows?.length) this.playersCopy = rows;
+            this.players.set(seasonPlayerRows(rows));
+          },
+          error: () => {
+            if (this.playersCopy) this.players.set(seasonPlayerRows(this.playersCopy));
+          },
+        }),
+    ];
+  }
+
+  setSearchPlayerText(): void {
+    if (!this.searchPlayerText()) this.searchPlayerText.set(this.user?.user_nick ?? '');
+  }
+
+  async openUserProfile(row: UserRankingRow): Promise<void> {
+    if (!this.profilePanel) {
+      try {
+        const code = await import('../../../accounts/profile/user-profile-panel');
+        this.profilePanel = this.injector.get(code.UserProfilePanel);
+      } catch {
+        this.animationService.openToast('app_common_generic_error_connection', 'error');
+        return;
+      }
+    }
+    this.profilePanel.open(profileUserOf(row));
+  }
+
+  goToPlayerDetail(row: SeasonPlayerRow): void {
+    // The row carries the player's own fields (picture and flag as the server sends them).
+    const player = { ...row, player_id: row.id } as unknown as Player;
+    openRankingScoreDetails(this.bottomSheet, {
+      score: { player, market_value: row.market_value },
+      tournament: {},
+    });
+  }
+
+  private onReturn(): void {
+    if (this.isToRefresh() || this.isToRefreshGlobal()) {
+      this.initData();
+      return;
+    }
+    clearTimeout(this.researchTimer);
+    this.researchTimer = researchLater([this.searchPlayerText, this.searchPlayerTextATP], () =>
+      this.setSearchPlayerText(),
+    );
+  }
+}

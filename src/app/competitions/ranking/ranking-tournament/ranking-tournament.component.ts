@@ -1,0 +1,235 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { MatTabsModule } from '@angular/material/tabs';
+import { NavigationEnd } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, Subscription, take, takeUntil } from 'rxjs';
+import { PlayerRankingRow, Tournament, UserDetails, UserRankingRow } from '../../../core/models';
+import { RefreshablePage } from '../../../core/pages/refreshable-page';
+import { AnimationService } from '../../../core/services/animation.service';
+import { DataService } from '../../../core/services/data.service';
+import { getTournamentsFinished } from '../../../core/store/drav.actions';
+import {
+  selectCurrentTournament,
+  selectTournamentsFinished,
+  selectTournamentsPlan,
+  selectUserDetails,
+} from '../../../core/store/drav.selectors';
+import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
+import { UserTeamComponent } from '../../../game/cards/user-team/user-team.component';
+import { TournamentSelection } from '../../../shared/models';
+import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';
+import { TournamentsMenuComponent } from '../../../shared/tournaments-menu/tournaments-menu.component';
+import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
+import { OtherUserTeamFlow } from '../other-user-team/other-user-team';
+import { openRankingScoreDetails, researchLater } from '../player-details';
+import { RankingTables } from '../ranking-table-builder';
+import { loadTournamentRankings } from '../store/ranking.actions';
+import {
+  selectCurrentRankingTournament,
+  selectRankingPlayersTournament,
+  selectRankingUsersTournament,
+} from '../store/ranking.selectors';
+
+export const TOURNAMENT_RANKING_ADDRESS = 'ranking/tournament';
+export const NO_PLAYER_DETAIL_TOAST = 'ranking_tournaments_no_player_detail';
+
+/**
+ * The ranking of one tournament: the users' teams and the tennis players, for a tournament picked in
+ * the tournaments menu. A user's row opens that user's team, a player's row the player's score details.
+ * It stays alive while hidden and decides on each return whether to reload.
+ */
+@Component({
+  selector: 'app-ranking-tournament',
+  imports: [
+    MatTabsModule,
+    TranslatePipe,
+    LocaleNumberPipe,
+    TournamentsMenuComponent,
+    DravDatatableComponent,
+    SidePanelComponent,
+    UserTeamComponent,
+  ],
+  providers: [OtherUserTeamFlow],
+  templateUrl: './ranking-tournament.component.html',
+  styleUrl: '../ranking-tabs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RankingTournamentComponent extends RefreshablePage {
+  private readonly dataService = inject(DataService);
+  private readonly animationService = inject(AnimationService);
+  private readonly bottomSheet = inject(MatBottomSheet);
+  protected readonly teamFlow = inject(OtherUserTeamFlow);
+
+  readonly usersTable = RankingTables.tournamentUsers();
+  readonly playersTable = RankingTables.tournamentPlayers();
+
+  /** The tournament whose rankings show. */
+  readonly currentTournament = signal<Tournament | undefined>(undefined);
+  /** The ranking's own tournament, once one was chosen or loaded. */
+  private ownTournament?: Tournament;
+  readonly tournamentsPlan = signal<Tournament[] | undefined>(undefined);
+  readonly tournamentsFinished = signal<Tournament[] | undefined>(undefined);
+  private user?: UserDetails;
+  readonly searchPlayerText = signal<string | null>('');
+  readonly searchPlayerTextATP = signal<string | null>('');
+
+  protected readonly users = this.store.selectSignal(selectRankingUsersTournament);
+  protected readonly players = this.store.selectSignal(selectRankingPlayersTournament);
+
+  /**
+   * The navigation that builds the screen ends within the same turn; the load at creation serves it.
+   * (At app start the screen may be built after that navigation has ended.)
+   */
+  private firstEntry = true;
+  private creating = true;
+  private loadedAtCreation = false;
+  private detail?: Subscription;
+  private researchTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    super();
+    this.store
+      .select(selectCurrentRankingTournament)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((t) => {
+        if (!t) return;
+        this.ownTournament = t;
+        this.currentTournament.set(t);
+      });
+    this.store
+      .select(selectCurrentTournament)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((t) => {
+        if (t && !this.ownTournament) this.currentTournament.set(t);
+      });
+    this.store
+      .select(selectTournamentsPlan)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((plan) => this.onPlan(plan));
+    this.store
+      .select(selectTournamentsFinished)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((list) => {
+        if (list) this.tournamentsFinished.set(list);
+      });
+    this.store
+      .select(selectUserDetails)
+      .pipe(takeUntil(this.teardownSignal))
+      .subscribe((user) => (this.user = user));
+    // A plan already present has just loaded the rankings: the first entry loads them once.
+    this.initData(!this.loadedAtCreation);
+    this.creating = false;
+    setTimeout(() => (this.firstEntry = false));
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        filter((e) => e.url.includes('ranking') && this.onThisTab()),
+        takeUntil(this.teardownSignal),
+      )
+      .subscribe(() => this.onReturn());
+    this.teardownSignal.subscribe(() => {
+      this.detail?.unsubscribe();
+      clearTimeout(this.researchTimer);
+    });
+  }
+
+  initData(loadRankings = true): void {
+    this.lastRefreshDatePage = Date.now();
+    this.store.dispatch(getTournamentsFinished());
+    const shown = this.currentTournament();
+    if (shown && loadRankings) this.goToTournament(shown);
+  }
+
+  goToTournament(tournament: Tournament): void {
+    this.store.dispatch(loadTournamentRankings({ tournament }));
+  }
+
+  protected onSelectTournament(selection: TournamentSelection): void {
+    this.goToTournament(selection.tournament);
+  }
+
+  goToDefaultFinished(): void {
+    const first = this.tournamentsFinished()?.[0];
+    if (this.currentTournament() || !first) return;
+    this.currentTournament.set(first);
+    this.goToTournament(first);
+  }
+
+  setSearchPlayerText(): void {
+    if (!this.searchPlayerText()) this.searchPlayerText.set(this.user?.user_nick ?? '');
+  }
+
+  goToUserTeam(row: UserRankingRow): void {
+    const tournament = this.currentTournament();
+    if (!tournament) return;
+    this.teamFlow.open({
+      tournamentId: tournament.id,
+      tournament,
+      row,
+      username: row.user,
+      ownUsername: this.user?.username,
+    });
+  }
+
+  onCloseUserTeam(): void {
+    this.teamFlow.close();
+  }
+
+  goToPlayerDetail(row: PlayerRankingRow): void {
+    const tournament = this.currentTournament();
+    if (!tournament) return;
+    this.detail?.unsubscribe();
+    this.animationService.startLoading();
+    this.detail = this.dataService
+      .fetchPlayerTournamentScores(tournament.id, row.player_id)
+      .pipe(take(1))
+      .subscribe({
+        next: (scores) => {
+          if (scores?.length) {
+            openRankingScoreDetails(this.bottomSheet, { score: scores[0], tournament });
+          }
+          this.animationService.stopLoading();
+        },
+        error: () => {
+          this.animationService.openToast(NO_PLAYER_DETAIL_TOAST, 'info');
+          this.animationService.stopLoading();
+        },
+      });
+  }
+
+  protected isOnRunOrFinished(): boolean {
+    const t = this.currentTournament();
+    return !!t && (t.on_run || t.finished);
+  }
+
+  private onPlan(plan: Tournament[] | undefined): void {
+    this.tournamentsPlan.set(plan);
+    if (!Array.isArray(plan) || !this.onThisTab()) return;
+    if (!plan.length) {
+      this.goToDefaultFinished();
+      return;
+    }
+    this.goToTournament(this.ownTournament ?? this.currentTournament() ?? plan[0]);
+    if (this.creating) this.loadedAtCreation = true;
+  }
+
+  private onReturn(): void {
+    if (this.firstEntry) {
+      this.firstEntry = false;
+      return;
+    }
+    if (this.currentTournament() && (this.isToRefresh() || this.isToRefreshGlobal())) {
+      this.initData();
+      return;
+    }
+    clearTimeout(this.researchTimer);
+    this.researchTimer = researchLater([this.searchPlayerText, this.searchPlayerTextATP], () =>
+      this.setSearchPlayerText(),
+    );
+  }
+
+  private onThisTab(): boolean {
+    return this.router.url.includes(TOURNAMENT_RANKING_ADDRESS);
+  }
+}

@@ -1,0 +1,74 @@
+import { Overlay, OverlayRef } from '@angular/cdk/overlay';
+import { TemplatePortal } from '@angular/cdk/portal';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  model,
+  TemplateRef,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
+
+/** The edge of the screen that a side panel slides in from. */
+export type SidePanelEdge = 'left' | 'right' | 'top';
+
+/**
+ * A full-screen side panel attached to the page's body that slides in from one edge over 400 ms:
+ * not modal, without mask or close icon of its own, the page not scrolling under it while it shows.
+ * Its content is built once, with the panel, and lives on while hidden; `active` shows or hides it.
+ */
+@Component({
+  selector: 'app-side-panel',
+  template: `
+    <ng-template #panel>
+      <div class="side-panel" [class]="'side-panel from-' + from()" [class.active]="active()">
+        <ng-content />
+      </div>
+    </ng-template>
+  `,
+  styleUrl: './side-panel.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SidePanelComponent {
+  readonly active = model(false);
+  readonly from = input<SidePanelEdge>('left');
+  readonly zIndex = input(100);
+
+  private readonly panel = viewChild.required<TemplateRef<unknown>>('panel');
+  private readonly overlayRef: OverlayRef;
+  private readonly scrollBlock;
+
+  constructor() {
+    const overlay = inject(Overlay);
+    const viewContainer = inject(ViewContainerRef);
+    this.scrollBlock = overlay.scrollStrategies.block();
+    this.overlayRef = overlay.create({
+      positionStrategy: overlay.position().global().top('0').left('0'),
+      width: '100%',
+      height: '100%',
+      hasBackdrop: false,
+    });
+    afterNextRender(() => {
+      this.overlayRef.attach(new TemplatePortal(this.panel(), viewContainer));
+      this.applyState(this.active());
+    });
+    effect(() => this.applyState(this.active()));
+    inject(DestroyRef).onDestroy(() => {
+      this.scrollBlock.disable();
+      this.overlayRef.dispose();
+    });
+  }
+
+  private applyState(active: boolean): void {
+    this.overlayRef.hostElement.style.zIndex = String(this.zIndex());
+    // Hidden, the pane lets every touch through to the page.
+    this.overlayRef.overlayElement.style.pointerEvents = active ? 'auto' : 'none';
+    if (active) this.scrollBlock.enable();
+    else this.scrollBlock.disable();
+  }
+}
