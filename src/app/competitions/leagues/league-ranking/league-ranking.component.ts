@@ -9,29 +9,11 @@ import {
 import { MatTabsModule } from '@angular/material/tabs';
 import { ActivatedRoute, NavigationEnd } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  catchError,
-  combineLatest,
-  filter,
-  forkJoin,
-  map,
-  Observable,
-  of,
-  Subscription,
-  take,
-  takeUntil,
-} from 'rxjs';
+import { combineLatest, filter, map, Subscription, take, takeUntil } from 'rxjs';
 import { UserProfilePanel } from '../../../accounts/profile/user-profile-panel';
-import {
-  League,
-  LeagueRankingRow,
-  Tournament,
-  UserDetails,
-  UserTeamView,
-} from '../../../core/models';
+import { League, LeagueRankingRow, Tournament, UserDetails } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { AnimationService } from '../../../core/services/animation.service';
-import { DataService } from '../../../core/services/data.service';
 import { LeagueService } from '../../../core/services/league.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { selectCurrentTournament, selectUserDetails } from '../../../core/store/drav.selectors';
@@ -49,8 +31,10 @@ import {
   TournamentFinishedPipe,
   TournamentsOnRunPipe,
 } from '../../../shared/pipes/tournament.pipes';
+import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';
 import { TournamentsMenuComponent } from '../../../shared/tournaments-menu/tournaments-menu.component';
 import { UiTopBarStandardComponent } from '../../../shared/ui-top-bar-standard/ui-top-bar-standard.component';
+import { OtherUserTeamFlow } from '../../ranking/other-user-team/other-user-team';
 import { DravDatatableComponent } from '../../ranking/drav-datatable/drav-datatable.component';
 import { DravInfoTooltipComponent } from '../../ranking/drav-info-tooltip/drav-info-tooltip.component';
 import { RankingTables } from '../../ranking/ranking-table-builder';
@@ -64,13 +48,6 @@ import {
   selectUserLeagues,
 } from '../store/leagues.selectors';
 import { numbered, pickLeagueTournament } from './league-tournament';
-
-/** How long the team panel keeps its team after it closed (its closing slide). */
-const TEAM_PANEL_CLEAR_MS = 1000;
-
-let lastRewardedRequest = 0;
-
-type TeamAnswer<T> = T | { isError: true; error: unknown };
 
 /** One league's screen: its ranking per tournament and over the season, and its settings. */
 @Component({
@@ -87,16 +64,18 @@ type TeamAnswer<T> = T | { isError: true; error: unknown };
     NoDataBannerComponent,
     TournamentsMenuComponent,
     UiTopBarStandardComponent,
+    SidePanelComponent,
     UserTeamComponent,
   ],
   templateUrl: './league-ranking.component.html',
   styleUrl: './league-ranking.component.scss',
+  providers: [OtherUserTeamFlow],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeagueRankingComponent extends RefreshablePage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly leagueService = inject(LeagueService);
-  private readonly dataService = inject(DataService);
+  protected readonly teamFlow = inject(OtherUserTeamFlow);
   private readonly animationService = inject(AnimationService);
   private readonly transfertDataService = inject(TransfertDataService);
   private readonly profilePanel = inject(UserProfilePanel);
@@ -117,8 +96,6 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
   readonly userInformations = signal<UserDetails | undefined>(undefined);
   leagueCurrentTournament: Tournament | undefined;
   currentTournament: Tournament | undefined;
-  readonly userTeam = signal<UserTeamView | undefined>(undefined);
-  readonly userTeamActive = signal(false);
   readonly preferenceActive = signal(false);
 
   readonly topBarConfig = computed<TopBarConfig>(() => {
@@ -135,8 +112,6 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
 
   private seasonRequest?: Subscription;
   private tournamentRequest?: Subscription;
-  private teamRequest?: Subscription;
-  private rewardedWait?: Subscription;
   private askedForLeagues = false;
 
   constructor() {
@@ -251,7 +226,7 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
   private cancelRequests(): void {
     this.seasonRequest?.unsubscribe();
     this.tournamentRequest?.unsubscribe();
-    this.teamRequest?.unsubscribe();
+    this.teamFlow.close();
   }
 
   goToLeague(): void {
@@ -297,67 +272,17 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
   goToUserTeam(row: LeagueRankingRow): void {
     const tournament = this.selectedTournament();
     if (!tournament) return;
-    this.animationService.startLoading();
-    this.rewardedWait?.unsubscribe();
-    const user = row.user__username;
-    const rank = { ...row, user };
-    const guarded = <T>(request: Observable<T>): Observable<TeamAnswer<T>> =>
-      request.pipe(
-        take(1),
-        catchError((error: unknown) => of({ isError: true as const, error })),
-      );
-    this.teamRequest?.unsubscribe();
-    this.teamRequest = forkJoin([
-      guarded(this.dataService.fetchOtherUserScores(tournament.id, user)),
-      guarded(this.dataService.fetchCapitalGainUserTeam(tournament.id, user)),
-      guarded(this.dataService.fetchKeyMatchUser(tournament.id, user)),
-    ]).subscribe(([scores, gain, keyMatches]) => {
-      this.animationService.stopLoading();
-      const failure = [scores, gain, keyMatches].find(isTeamError);
-      if (failure) {
-        const body = (failure.error as { error?: unknown } | null)?.error;
-        this.animationService.openToast(
-          body === 'ERROR_TEAM_HIDDEN'
-            ? 'ranking_other_teams_hidden'
-            : 'ranking_other_teams_not_available',
-          'info',
-        );
-        return;
-      }
-      const keyMatch = (keyMatches as Exclude<typeof keyMatches, { isError: true }>)?.[0] ?? null;
-      const gainRecord = gain as Exclude<typeof gain, { isError: true }>;
-      this.userTeam.set({
-        scores: scores as Exclude<typeof scores, { isError: true }>,
-        tournament: { ...tournament },
-        userRank: rank,
-        capital_gain_sum: gainRecord ? gainRecord.capital_gain__sum : null,
-        keyMatch,
-        keyMatchNumber: keyMatch?.match ?? null,
-        keyMatchPlayer: keyMatch?.player ?? null,
-      });
-      if (this.userInformations()?.username === user) {
-        this.userTeamActive.set(true);
-        return;
-      }
-      const id = ++lastRewardedRequest;
-      this.rewardedWait = this.transfertDataService.userTeamAdMobRewardedSuccessEventEmitter
-        .pipe(
-          filter((answer) => answer.id === id),
-          take(1),
-        )
-        .subscribe((answer) => {
-          if (answer.granted) this.userTeamActive.set(true);
-        });
-      this.transfertDataService.adMobRewardedBannerEventEmitter.emit({ id });
+    this.teamFlow.open({
+      tournamentId: tournament.id,
+      tournament: { ...tournament },
+      row: { ...row, user: row.user__username },
+      username: row.user__username,
+      ownUsername: this.userInformations()?.username,
     });
   }
 
   onCloseUserTeam(): void {
-    this.userTeamActive.set(false);
-    this.rewardedWait?.unsubscribe();
-    this.later(() => {
-      if (!this.userTeamActive()) this.userTeam.set(undefined);
-    }, TEAM_PANEL_CLEAR_MS);
+    this.teamFlow.close();
   }
 
   openUserProfile(row: LeagueRankingRow): void {
@@ -371,13 +296,6 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
 
   ngOnDestroy(): void {
     this.cancelRequests();
-    this.rewardedWait?.unsubscribe();
     if (this.profilePanel.isOpen) this.profilePanel.close();
   }
-}
-
-function isTeamError(answer: unknown): answer is { isError: true; error: unknown } {
-  return (
-    !!answer && typeof answer === 'object' && (answer as { isError?: unknown }).isError === true
-  );
 }
