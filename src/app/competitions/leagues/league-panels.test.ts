@@ -19,7 +19,9 @@ import { LeaguePreferencesComponent } from './league-preferences/league-preferen
 import { LeagueTournamentsComponent } from './league-tournaments/league-tournaments.component';
 import { LeaveLeagueFlow } from './leave-league.flow';
 import { PublicLeagueComponent } from './public-league/public-league.component';
-import { aLeague, aTournament } from './testing/league-fixtures';
+import { EditLeagueUserComponent } from './edit-league-user/edit-league-user.component';
+import { LeagueUsersComponent } from './league-users/league-users.component';
+import { aLeague, aMember, aTournament } from './testing/league-fixtures';
 
 type Answers = Partial<Record<keyof LeagueService, (...args: never[]) => Observable<unknown>>>;
 
@@ -219,5 +221,69 @@ describe('leaving a league', () => {
     dialogs[0].closed.next(true);
     expect(animation.openToast).toHaveBeenCalledWith('app_common_generic_error', 'error');
     expect(dispatched).toEqual([]);
+  });
+});
+
+describe('league members', () => {
+  it('turns an approval box back when its save fails, and reloads the list after a save', async () => {
+    const members = [
+      aMember({ id: 1, user: 'demo', admin: true }),
+      aMember({ id: 2, verified: false }),
+    ];
+    let fail = true;
+    const { leagueService, animation, dispatched } = setUp(
+      {
+        fetchLeagueUser: () => of(members),
+        updateLeagueUser: () => (fail ? throwError(() => ({ status: 500 })) : of({})),
+      },
+      { league: aLeague({ preferences: { verify_users: true, atp_tournaments: [] } }) },
+    );
+    const sheet = TestBed.createComponent(LeagueUsersComponent).componentInstance;
+    sheet.onVerifiedChange(members[1], true);
+    expect(sheet.users()![1].verified).toBe(false);
+    expect(animation.openToast).toHaveBeenCalledWith('app_common_generic_error', 'error');
+    fail = false;
+    sheet.onVerifiedChange(members[1], true);
+    expect(leagueService.updateLeagueUser).toHaveBeenLastCalledWith({
+      ...members[1],
+      verified: true,
+    });
+    expect(leagueService.fetchLeagueUser).toHaveBeenCalledTimes(2);
+    expect(dispatched.map((a) => a.type)).toEqual(['[LEAGUES] UPDATE_LEAGUE_SUCCESS']);
+  });
+
+  it('edits a copy: a cancelled form leaves the member as it was, and locks the only administrator', () => {
+    const admin = aMember({ id: 1, admin: true, preferences: { bonus_points: 2 } });
+    setUp({ fetchLeagueUser: () => of([admin]) }, { league: aLeague() });
+    const sheet = TestBed.createComponent(LeagueUsersComponent).componentInstance;
+    sheet.editUser(sheet.users()![0]);
+    sheet.selectedLeagueUser()!.preferences.bonus_points = '9';
+    sheet.closePanelUser(undefined);
+    expect(sheet.users()![0].preferences.bonus_points).toBe(2);
+    expect(sheet.disabledAdminCheck()).toBe(true);
+  });
+});
+
+describe('member form', () => {
+  it('blocks Confirm for a bonus that is no number and for a date that is no date', async () => {
+    setUp({});
+    const fixture = TestBed.createComponent(EditLeagueUserComponent);
+    fixture.componentRef.setInput('user', aMember({ join_date: '2026-09-01' }));
+    fixture.detectChanges();
+    const form = fixture.componentInstance;
+    const sent: unknown[] = [];
+    form.onClosePanel.subscribe((member) => sent.push(member));
+    form.bonus.set('1,5x');
+    form.confirm();
+    form.bonus.set('-1.5');
+    form.joinDate.setValue(new Date('not a date'));
+    form.joinDate.setErrors({ matDatepickerParse: true });
+    form.confirm();
+    expect(sent).toEqual([]);
+    form.joinDate.setValue(new Date(2026, 9, 4));
+    form.confirm();
+    expect(sent).toEqual([
+      expect.objectContaining({ join_date: '2026-10-04', preferences: { bonus_points: '-1.5' } }),
+    ]);
   });
 });
