@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
 import { NavigationEnd, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
@@ -8,6 +10,9 @@ import { AnimationService } from '../../core/services/animation.service';
 import { TransfertDataService } from '../../core/services/transfert-data.service';
 import { selectLastRefresh } from '../../core/store/drav.selectors';
 import { setUpKitTest } from '../../shared/testing/kit-testing';
+import * as LeaguesActions from '../../core/store/leagues.actions';
+import { AddLeagueComponent } from './add-league/add-league.component';
+import { JoinLeagueComponent } from './join-league/join-league.component';
 import { LeagueCardListComponent } from './league-card-list/league-card-list.component';
 import { LeagueSheetOpener } from './league-sheet-opener';
 import { LeaguesComponent } from './leagues/leagues.component';
@@ -164,5 +169,58 @@ describe('share sheet', () => {
     expect(pauses).toEqual([]);
     expect(anim.startLoading).not.toHaveBeenCalled();
     expect(anim.openToast).toHaveBeenCalledWith('private_league_share_copied', 'info');
+  });
+});
+
+describe('create and join sheets', () => {
+  function setUp(data: unknown = null) {
+    const actions$ = new Subject<Action>();
+    setUpKitTest({}, [
+      provideMockStore(),
+      provideMockActions(() => actions$),
+      { provide: MAT_BOTTOM_SHEET_DATA, useValue: data },
+    ]);
+    const store = TestBed.inject(MockStore);
+    const sent: (Action & Record<string, unknown>)[] = [];
+    store.dispatch = ((a: Action & Record<string, unknown>) => void sent.push(a)) as never;
+    return { actions$, sent };
+  }
+
+  it('sends the trimmed name, leaves out an untouched approval box and shows only its own answer', () => {
+    const { actions$, sent } = setUp();
+    const sheet = TestBed.createComponent(AddLeagueComponent).componentInstance;
+    sheet.leagueName.set('   ');
+    sheet.addLeague();
+    expect(sent).toEqual([]);
+    sheet.leagueName.set('  Net Kings ');
+    sheet.addLeague();
+    expect(sent[0]['league']).toEqual({ league_name: 'Net Kings', public: false, preferences: {} });
+    const requestId = sent[0]['requestId'] as number;
+    actions$.next(
+      LeaguesActions.addLeagueSuccess({ requestId: requestId + 99, answer: { code: 'NOPE' } }),
+    );
+    expect(sheet.code()).toBe('');
+    actions$.next(
+      LeaguesActions.addLeagueError({
+        requestId,
+        error: { status: 400, error: { league_name: ['x'] } },
+      }),
+    );
+    expect(sheet.error()).toEqual({ errorKey: 'private_league_add_error_wrong', withName: true });
+    expect(sheet.pending()).toBeUndefined();
+  });
+
+  it('prefills the code and sends it unchanged', () => {
+    const { actions$, sent } = setUp({ leagueCode: ' ab 12' });
+    const sheet = TestBed.createComponent(JoinLeagueComponent).componentInstance;
+    sheet.joinLeague();
+    expect(sent[0]['code']).toBe(' ab 12');
+    actions$.next(
+      LeaguesActions.joinLeagueSuccess({
+        requestId: sent[0]['requestId'] as number,
+        answer: { ERROR: 'CODE_NOT_FOUND' },
+      }),
+    );
+    expect(sheet.errorKey()).toBe('private_league_join_error_not_found');
   });
 });

@@ -12,6 +12,7 @@ const SHEET_TITLES: Record<LeagueSheet, string> = {
   JoinLeagueComponent: 'private_league_join_header',
   ShareLeagueComponent: 'private_league_share_header',
   PublicLeagueComponent: 'private_league_public_header',
+  LeagueListComponent: 'private_league_home_my_leagues',
   LeagueTournamentsComponent: 'private_league_preferences_tournaments',
   LeagueUsersComponent: 'private_league_users_header',
 };

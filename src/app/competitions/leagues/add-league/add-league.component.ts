@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -71,20 +78,24 @@ export class AddLeagueComponent {
     this.error.set(undefined);
   }
 
+  /** The name to send: trimmed; a blank one cannot be sent. */
+  readonly trimmedName = computed(() => this.leagueName().trim());
+
   addLeague(): void {
-    if (!this.leagueName() || this.pending() !== undefined) return;
+    const name = this.trimmedName();
+    if (!name || this.pending() !== undefined) return;
     this.clearResult();
     const preferences: NewLeague['preferences'] = {};
     const verify = this.verifyUser();
     if (verify !== undefined) preferences.verify_users = verify;
     const requestId = nextRequestId();
     this.pending.set(requestId);
-    this.sentName.set(this.leagueName());
+    this.sentName.set(name);
     this.store.dispatch(
       LeaguesActions.addLeague({
         requestId,
         league: {
-          league_name: this.leagueName(),
+          league_name: name,
           public: this.leagueType() === 'public',
           preferences,
         },
