@@ -113,6 +113,10 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
   private seasonRequest?: Subscription;
   private tournamentRequest?: Subscription;
   private askedForLeagues = false;
+  /** The overlay shows until the user's leagues that this screen asked for arrive. */
+  private waitingForLeagues = false;
+  /** The store's record that the screen's league was copied from. */
+  private shownRecord?: League;
 
   constructor() {
     super();
@@ -147,7 +151,8 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
       .subscribe((stamp) => {
         if (stamp === undefined) return;
         this.lastRefreshDatePage = stamp;
-        this.animationService.stopLoading();
+        if (this.waitingForLeagues) this.animationService.stopLoading();
+        this.waitingForLeagues = false;
       });
     this.store
       .select(selectCurrentTournament)
@@ -193,8 +198,7 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
           this.store.dispatch(setCurrentLeague({ currentLeague: found }));
         } else if (!this.askedForLeagues) {
           this.askedForLeagues = true;
-          this.animationService.startLoading();
-          this.store.dispatch(getUserLeagues());
+          this.loadLeagues();
         } else if (!loading) {
           this.shownRecord = undefined;
           this.league.set(null);
@@ -202,15 +206,13 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
         }
       });
   }
-  private shownRecord?: League;
 
   /** Reloads the leagues when the page is stale; otherwise searches both tables again for the user. */
   private refreshRule(): void {
     if (this.league() && (this.isToRefresh() || this.isToRefreshGlobal())) {
       this.lastRefreshDatePage = Date.now();
-      this.animationService.startLoading();
       this.cancelRequests();
-      this.store.dispatch(getUserLeagues());
+      this.loadLeagues();
       return;
     }
     const texts = [this.searchPlayerText(), this.searchPlayerTextGeneral()];
@@ -223,10 +225,15 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
     });
   }
 
+  private loadLeagues(): void {
+    this.waitingForLeagues = true;
+    this.animationService.startLoading();
+    this.store.dispatch(getUserLeagues());
+  }
+
   private cancelRequests(): void {
     this.seasonRequest?.unsubscribe();
     this.tournamentRequest?.unsubscribe();
-    this.teamFlow.close();
   }
 
   goToLeague(): void {
