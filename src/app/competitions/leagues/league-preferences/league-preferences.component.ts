@@ -68,6 +68,7 @@ export class LeaguePreferencesComponent {
   /** The approval switch; a failed change flips it back. */
   readonly verifyUsers = linkedSignal(() => !!this.league()?.preferences?.verify_users);
   readonly renaming = signal(false);
+  readonly verifying = signal(false);
 
   readonly topBarConfig = computed<TopBarConfig>(() => ({
     title: 'private_league_preferences_title',
@@ -132,15 +133,19 @@ export class LeaguePreferencesComponent {
 
   onVerifyUserToggle(): void {
     const league = this.league();
-    if (!league) return;
+    if (!league || this.verifying()) return;
     const wanted = !league.preferences?.verify_users;
     this.verifyUsers.set(wanted);
+    this.verifying.set(true);
     this.animationService.startLoading();
     this.leagueService
       .updateLeague({ id: league.id, preferences: { ...league.preferences, verify_users: wanted } })
       .pipe(
         take(1),
-        finalize(() => this.animationService.stopLoading()),
+        finalize(() => {
+          this.verifying.set(false);
+          this.animationService.stopLoading();
+        }),
       )
       .subscribe({
         next: (answer) =>
