@@ -461,6 +461,16 @@ describe('game rules of the demo backend', () => {
       ).toBeNull();
     });
 
+    it('refuses to rename a public league until it is private again', async () => {
+      const path = `/private_league/${DEMO_LEAGUE_ID}/`;
+      await send('PATCH', path, { id: DEMO_LEAGUE_ID, public: true });
+      const refused = await send('PATCH', path, { id: DEMO_LEAGUE_ID, league_name: 'Renamed' });
+      expect([refused.status, refused.body.ERROR]).toEqual([400, 'PUBLIC_LEAGUE_NAME']);
+      await send('PATCH', path, { id: DEMO_LEAGUE_ID, public: false });
+      const renamed = await send('PATCH', path, { id: DEMO_LEAGUE_ID, league_name: 'Renamed' });
+      expect([renamed.status, renamed.body.league_name]).toEqual([200, 'Renamed']);
+    });
+
     it('keeps the last administrator', async () => {
       const res = await send('PATCH', `/private_league_user/1/`, { id: 1, admin: false });
       expect([res.status, res.body.ERROR]).toEqual([400, 'LAST_ADMIN']);

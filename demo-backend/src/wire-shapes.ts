@@ -395,4 +395,6 @@ export const SPECIAL_ANSWERS: Record<string, Check> = {
   'join with an unknown code answers ERROR': withError('CODE_NOT_FOUND'),
   'rename a league to a taken name is refused with ERROR': withError('NAME_ALREADY_EXISTS'),
   'change a league without administrator rights is forbidden': obj({ detail: text }),
+  'league members without administrator rights are forbidden': obj({ detail: text }),
+  'removing the last administrator is refused with ERROR': withError('LAST_ADMIN'),
 };

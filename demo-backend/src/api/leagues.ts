@@ -205,11 +205,17 @@ function leaveLeague(ctx: Ctx) {
   return {};
 }
 
-/** Administrators change the name, the public flag, the picture's removal and the preferences; `verified` is the staff's. */
+/** Administrators change the name (of a private league only), the public flag, the picture's removal and the preferences; `verified` is the staff's. */
 function updateLeague(ctx: Ctx) {
   const league = adminLeague(ctx);
   const b = body(ctx);
   if ('league_name' in b) {
+    // A listed league keeps the name under which the staff approved it.
+    if (league.isPublic && b['public'] !== false)
+      throw new HttpError(400, {
+        ERROR: 'PUBLIC_LEAGUE_NAME',
+        detail: 'Make the league private before renaming it.',
+      });
     const name = leagueName(b, 50);
     if (nameTaken(ctx, name, league.id)) throw new HttpError(400, { ERROR: 'NAME_ALREADY_EXISTS' });
     league.name = name;

@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
-import { PlaceholderScreenComponent } from '../../core/shell/placeholder-screen/placeholder-screen.component';
+import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
+import { LeaveLeagueFlow } from './leave-league.flow';
+import { LeaguesComponent } from './leagues/leagues.component';
+import { LeaguesEffects } from './store/leagues.effects';
+import { LEAGUES_FEATURE_KEY, leaguesStateReducer } from './store/leagues.reducer';
 
 /**
  * The league list and the join-league link ("join_league/:id") are one route, so the kept league
@@ -14,19 +19,23 @@ export function leagueListMatcher(segments: UrlSegment[]): UrlMatchResult | null
   return null;
 }
 
-// Placeholder until the league screens land.
 const routes: Routes = [
-  {
-    matcher: leagueListMatcher,
-    component: PlaceholderScreenComponent,
-    data: { key: 'leagues', title: 'bottom_bar_menu_league' },
-  },
+  { matcher: leagueListMatcher, component: LeaguesComponent, data: { key: 'leagues' } },
   {
     path: 'league_ranking/:id',
-    component: PlaceholderScreenComponent,
-    data: { key: 'league_ranking', title: 'bottom_bar_menu_league' },
+    loadComponent: () =>
+      import('./league-ranking/league-ranking.component').then((m) => m.LeagueRankingComponent),
+    data: { key: 'league_ranking' },
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The leagues: their screens, the `leaguesState` slice and its side effects. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  providers: [
+    provideState(LEAGUES_FEATURE_KEY, leaguesStateReducer),
+    provideEffects(LeaguesEffects),
+    LeaveLeagueFlow,
+  ],
+})
 export class LeaguesModule {}

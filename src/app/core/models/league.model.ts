@@ -25,7 +25,8 @@ export interface League {
 export interface NewLeague {
   league_name: string;
   public: boolean;
-  preferences: { verify_users: boolean };
+  /** `verify_users` is left out while the creator has not touched it. */
+  preferences: { verify_users?: boolean };
 }
 
 /** A league change: the id and only the fields to change. */

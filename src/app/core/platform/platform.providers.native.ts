@@ -6,6 +6,8 @@ import { DeviceInfoService } from './device-info/device-info.service';
 import { NativeNetworkStatusService } from './network/network.native';
 import { NetworkStatusService } from './network/network.service';
 import { NativeStorageService } from './storage/storage.native';
+import { ShareService } from './share/share.service';
+import { NativeShareService } from './share/share.native';
 import { StorageService } from './storage/storage.service';
 import { NativeSocialLoginService } from './social-login/social-login.service';
 import { CapacitorNativeSocialLoginService } from './social-login/social-login.native';
@@ -35,6 +37,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: MessagingService, useClass: NativeMessagingService },
     { provide: AnalyticsService, useClass: NativeAnalyticsService },
     { provide: StorePageService, useClass: NativeStorePageService },
+    { provide: ShareService, useClass: NativeShareService },
     { provide: CameraService, useClass: NativeCameraService },
   ]);
 }

@@ -12,6 +12,8 @@ import { LifecycleService } from './lifecycle/lifecycle.service';
 import { MessagingService } from './messaging/messaging.service';
 import { NetworkStatusService } from './network/network.service';
 import { WebNetworkStatusService } from './network/network.web';
+import { ShareService } from './share/share.service';
+import { WebShareService } from './share/share.web';
 import { NativeSocialLoginService } from './social-login/social-login.service';
 import { WebNativeSocialLoginService } from './social-login/social-login.web';
 import { SplashScreenService } from './splash-screen/splash-screen.service';
@@ -38,8 +40,8 @@ class SimulatedPhone extends FakeDeviceInfoService {
 }
 
 /**
- * Simulator build only (browser tests of the phone paths): the browser's storage, network and
- * camera, and the native shell's services in memory, driven through `window.dravSimulator`.
+ * Simulator build only (browser tests of the phone paths): the browser's storage, network, camera and
+ * share facility, and the native shell's services in memory, driven through `window.dravSimulator`.
  */
 export function providePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -54,6 +56,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: AnalyticsService, useClass: FakeAnalyticsService },
     { provide: StorePageService, useClass: FakeStorePageService },
     { provide: CameraService, useClass: WebCameraService },
+    { provide: ShareService, useClass: WebShareService },
     provideAppInitializer(installSimulatorHandle),
   ]);
 }

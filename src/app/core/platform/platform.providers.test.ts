@@ -3,11 +3,13 @@ import { join, relative } from 'node:path';
 
 // The phone build reaches platform.providers.native.ts only through a file swap, so a service left out
 // of it would fail only on a phone. This reads the device layer's sources and checks, for every
-// abstract service, a web binding, a native binding and an in-memory fake.
+// abstract service, a web binding, a native binding, an in-memory fake and a binding of the simulator
+// build (which reaches its own providers file through a file swap too).
 
 const PLATFORM = join(process.cwd(), 'src/app/core/platform');
 const WEB_PROVIDERS = 'platform.providers.ts';
 const NATIVE_PROVIDERS = 'platform.providers.native.ts';
+const SIMULATOR_PROVIDERS = 'platform.providers.simulator.ts';
 
 /** Source texts of the device layer by path relative to its folder, tests left out. */
 function readPlatform(dir = PLATFORM, files = new Map<string, string>()): Map<string, string> {
@@ -39,6 +41,7 @@ function bindingGaps(files: Map<string, string>): string[] {
   }
   const web = bindings(files.get(WEB_PROVIDERS) ?? '');
   const native = bindings(files.get(NATIVE_PROVIDERS) ?? '');
+  const simulator = bindings(files.get(SIMULATOR_PROVIDERS) ?? '');
   const gaps: string[] = [];
   for (const service of abstracts) {
     const webClass = subclasses.get(web.get(service) ?? '');
@@ -46,6 +49,7 @@ function bindingGaps(files: Map<string, string>): string[] {
       gaps.push(`${service}: no web binding in ${WEB_PROVIDERS}`);
     if (subclasses.get(native.get(service) ?? '')?.base !== service)
       gaps.push(`${service}: no native binding in ${NATIVE_PROVIDERS}`);
+    if (!simulator.has(service)) gaps.push(`${service}: no binding in ${SIMULATOR_PROVIDERS}`);
     const fake = [...subclasses.values()].some(
       (c) => c.base === service && c.file.startsWith('testing/'),
     );
@@ -83,13 +87,14 @@ describe('device layer bindings', () => {
 
   it('reports a new service without a web binding or a fake', () => {
     const added = new Map(files).set(
-      'share/share.service.ts',
-      'export abstract class ShareService {}',
+      'vibration/vibration.service.ts',
+      'export abstract class VibrationService {}',
     );
     expect(bindingGaps(added)).toEqual([
-      `ShareService: no web binding in ${WEB_PROVIDERS}`,
-      `ShareService: no native binding in ${NATIVE_PROVIDERS}`,
-      'ShareService: no fake in testing/',
+      `VibrationService: no web binding in ${WEB_PROVIDERS}`,
+      `VibrationService: no native binding in ${NATIVE_PROVIDERS}`,
+      `VibrationService: no binding in ${SIMULATOR_PROVIDERS}`,
+      'VibrationService: no fake in testing/',
     ]);
   });
 });

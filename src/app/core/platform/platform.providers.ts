@@ -5,6 +5,8 @@ import { DeviceInfoService } from './device-info/device-info.service';
 import { WebDeviceInfoService } from './device-info/device-info.web';
 import { NetworkStatusService } from './network/network.service';
 import { WebNetworkStatusService } from './network/network.web';
+import { ShareService } from './share/share.service';
+import { WebShareService } from './share/share.web';
 import { StorageService } from './storage/storage.service';
 import { WebStorageService } from './storage/storage.web';
 import { NativeSocialLoginService } from './social-login/social-login.service';
@@ -35,6 +37,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: MessagingService, useClass: WebMessagingService },
     { provide: AnalyticsService, useClass: WebAnalyticsService },
     { provide: StorePageService, useClass: WebStorePageService },
+    { provide: ShareService, useClass: WebShareService },
     { provide: CameraService, useClass: WebCameraService },
   ]);
 }

@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { League, RequestFailure, Tournament } from '../models';
+import { League, LeagueAnswer, NewLeague, RequestFailure, Tournament } from '../models';
 
 /**
  * The leagues screen's action set. Its reducer and handlers belong to the leagues module; the app
@@ -17,9 +17,20 @@ export const LeaguesActionTypes = {
   CURRENT_LEAGUE: '[LEAGUES] CURRENT_LEAGUE',
   SET_CURRENT_LEAGUE_TOURNAMENT: '[LEAGUES] SET_CURRENT_LEAGUE_TOURNAMENT',
   UPDATE_LEAGUE_SUCCESS: '[LEAGUES] UPDATE_LEAGUE_SUCCESS',
+  GET_CURRENT_LEAGUE: '[LEAGUES] GET_CURRENT_LEAGUE',
+  GET_CURRENT_LEAGUE_TOURNAMENT: '[LEAGUES] GET_CURRENT_LEAGUE_TOURNAMENT',
+  UPDATE_LEAGUE: '[LEAGUES] UPDATE_LEAGUE',
+  UPDATE_LEAGUE_ERROR: '[LEAGUES] UPDATE_LEAGUE_ERROR',
+  LEAVE_LEAGUE: '[LEAGUES] LEAVE_LEAGUE',
+  LEAVE_LEAGUE_SUCCESS: '[LEAGUES] LEAVE_LEAGUE_SUCCESS',
+  LEAVE_LEAGUE_ERROR: '[LEAGUES] LEAVE_LEAGUE_ERROR',
+  ADD_LEAGUE: '[LEAGUES] ADD_LEAGUE',
+  ADD_LEAGUE_SUCCESS: '[LEAGUES] ADD_LEAGUE_SUCCESS',
+  ADD_LEAGUE_ERROR: '[LEAGUES] ADD_LEAGUE_ERROR',
+  JOIN_LEAGUE: '[LEAGUES] JOIN_LEAGUE',
+  JOIN_LEAGUE_SUCCESS: '[LEAGUES] JOIN_LEAGUE_SUCCESS',
+  JOIN_LEAGUE_ERROR: '[LEAGUES] JOIN_LEAGUE_ERROR',
 } as const;
-
-type Failure = { error: RequestFailure };
 
 export const getDravikLeagues = createAction(LeaguesActionTypes.GET_DRAVIK_LEAGUES);
 export const getUserLeagues = createAction(LeaguesActionTypes.GET_USER_LEAGUES);
@@ -30,7 +41,7 @@ export const getUserLeaguesSuccess = createAction(
 );
 export const getUserLeaguesError = createAction(
   LeaguesActionTypes.GET_USER_LEAGUES_ERROR,
-  props<Failure>(),
+  props<{ error: RequestFailure }>(),
 );
 export const getPublicLeagues = createAction(LeaguesActionTypes.GET_PUBLIC_LEAGUES);
 export const getPublicLeaguesSuccess = createAction(
@@ -39,7 +50,7 @@ export const getPublicLeaguesSuccess = createAction(
 );
 export const getPublicLeaguesError = createAction(
   LeaguesActionTypes.GET_PUBLIC_LEAGUES_ERROR,
-  props<Failure>(),
+  props<{ error: RequestFailure }>(),
 );
 export const setCurrentLeague = createAction(
   LeaguesActionTypes.CURRENT_LEAGUE,
@@ -52,4 +63,44 @@ export const setCurrentLeagueTournament = createAction(
 export const updateLeagueSuccess = createAction(
   LeaguesActionTypes.UPDATE_LEAGUE_SUCCESS,
   props<{ currentLeague: League }>(),
+);
+
+// Defined for completeness of the set; nothing dispatches them and no reducer or handler acts on them.
+export const getCurrentLeague = createAction(LeaguesActionTypes.GET_CURRENT_LEAGUE);
+export const getCurrentLeagueTournament = createAction(
+  LeaguesActionTypes.GET_CURRENT_LEAGUE_TOURNAMENT,
+);
+export const updateLeague = createAction(LeaguesActionTypes.UPDATE_LEAGUE);
+export const updateLeagueError = createAction(LeaguesActionTypes.UPDATE_LEAGUE_ERROR);
+export const leaveLeague = createAction(LeaguesActionTypes.LEAVE_LEAGUE);
+export const leaveLeagueSuccess = createAction(LeaguesActionTypes.LEAVE_LEAGUE_SUCCESS);
+export const leaveLeagueError = createAction(LeaguesActionTypes.LEAVE_LEAGUE_ERROR);
+
+/**
+ * A creation or a join runs in the leagues' side effects, so that it completes (and reloads the
+ * lists) even when the sheet that asked for it has closed. `requestId` lets the sheet pick its answer.
+ */
+export const addLeague = createAction(
+  LeaguesActionTypes.ADD_LEAGUE,
+  props<{ requestId: number; league: NewLeague }>(),
+);
+export const addLeagueSuccess = createAction(
+  LeaguesActionTypes.ADD_LEAGUE_SUCCESS,
+  props<{ requestId: number; answer: LeagueAnswer }>(),
+);
+export const addLeagueError = createAction(
+  LeaguesActionTypes.ADD_LEAGUE_ERROR,
+  props<{ requestId: number; error: RequestFailure }>(),
+);
+export const joinLeague = createAction(
+  LeaguesActionTypes.JOIN_LEAGUE,
+  props<{ requestId: number; code: string }>(),
+);
+export const joinLeagueSuccess = createAction(
+  LeaguesActionTypes.JOIN_LEAGUE_SUCCESS,
+  props<{ requestId: number; answer: LeagueAnswer }>(),
+);
+export const joinLeagueError = createAction(
+  LeaguesActionTypes.JOIN_LEAGUE_ERROR,
+  props<{ requestId: number; error: RequestFailure }>(),
 );

@@ -1,0 +1,289 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MAT_BOTTOM_SHEET_DATA, MatBottomSheet } from '@angular/material/bottom-sheet';
+import { MatDialog } from '@angular/material/dialog';
+import { Router } from '@angular/router';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable, of, Subject, throwError } from 'rxjs';
+import { League, Tournament } from '../../core/models';
+import { CameraService } from '../../core/platform/camera/camera.service';
+import { FakeCameraService } from '../../core/platform/testing/fake-camera';
+import { StorageService } from '../../core/platform/storage/storage.service';
+import { FakeStorageService } from '../../core/platform/testing/fake-storage';
+import { AnimationService } from '../../core/services/animation.service';
+import { LeagueService } from '../../core/services/league.service';
+import { TransfertDataService } from '../../core/services/transfert-data.service';
+import { selectTournamentsCalendar } from '../../core/store/drav.selectors';
+import { setUpKitTest } from '../../shared/testing/kit-testing';
+import { LeaguePreferencesComponent } from './league-preferences/league-preferences.component';
+import { LeagueTournamentsComponent } from './league-tournaments/league-tournaments.component';
+import { LeaveLeagueFlow } from './leave-league.flow';
+import { PublicLeagueComponent } from './public-league/public-league.component';
+import { EditLeagueUserComponent } from './edit-league-user/edit-league-user.component';
+import { LeagueUsersComponent } from './league-users/league-users.component';
+import { aLeague, aMember, aTournament } from './testing/league-fixtures';
+
+type Answers = Partial<Record<keyof LeagueService, (...args: never[]) => Observable<unknown>>>;
+
+function setUp(
+  answers: Answers,
+  data: unknown = null,
+  calendar?: Tournament[],
+  extra: Provider[] = [],
+) {
+  const leagueService = Object.fromEntries(
+    Object.entries(answers).map(([name, answer]) => [name, vi.fn(answer)]),
+  ) as unknown as Record<keyof LeagueService, ReturnType<typeof vi.fn>>;
+  const animation = { startLoading: vi.fn(), stopLoading: vi.fn(), openToast: vi.fn() };
+  const router = { navigate: vi.fn(async () => true) };
+  setUpKitTest({ en: { private_league_list_alert_message: 'Leave <b>{{value}}</b> ?' } }, [
+    provideMockStore({ selectors: [{ selector: selectTournamentsCalendar, value: calendar }] }),
+    { provide: LeagueService, useValue: leagueService },
+    { provide: AnimationService, useValue: animation },
+    { provide: MAT_BOTTOM_SHEET_DATA, useValue: data },
+    { provide: MatBottomSheet, useValue: { open: vi.fn() } },
+    { provide: Router, useValue: router },
+    { provide: CameraService, useClass: FakeCameraService },
+    { provide: StorageService, useClass: FakeStorageService },
+    extra,
+  ]);
+  const store = TestBed.inject(MockStore);
+  const dispatched: { type: string }[] = [];
+  store.dispatch = ((action: { type: string }) => void dispatched.push(action)) as never;
+  return { leagueService, animation, store, dispatched, router };
+}
+
+describe('public switch', () => {
+  it('never sends `verified`, and shows an approved answer as still waiting for the staff', async () => {
+    const { leagueService, dispatched } = setUp(
+      { updateLeague: () => of(aLeague({ public: true, verified: true })) },
+      { league: aLeague({ public: false }) },
+    );
+    const fixture = TestBed.createComponent(PublicLeagueComponent);
+    fixture.componentInstance.changeLeague(new Event('click'), true);
+    expect(leagueService.updateLeague).toHaveBeenCalledWith({ id: 1, public: true });
+    expect(fixture.componentInstance.league()).toMatchObject({ public: true, verified: false });
+    expect(dispatched.map((a) => a.type)).toEqual(['[LEAGUES] UPDATE_LEAGUE_SUCCESS']);
+  });
+
+  it('keeps its state after a failure, with the error toast', () => {
+    const { animation, dispatched } = setUp(
+      { updateLeague: () => throwError(() => ({ status: 500 })) },
+      { league: aLeague({ public: true, verified: true }) },
+    );
+    const fixture = TestBed.createComponent(PublicLeagueComponent);
+    fixture.componentInstance.changeLeague(new Event('click'), false);
+    expect(fixture.componentInstance.league().public).toBe(true);
+    expect(fixture.componentInstance.saving()).toBe(false);
+    expect(animation.openToast).toHaveBeenCalledWith('app_common_generic_error', 'error');
+    expect(dispatched).toEqual([]);
+  });
+});
+
+describe('counted tournaments', () => {
+  const calendar = [aTournament({ id: 3 }), aTournament({ id: 2 }), aTournament({ id: 1 })];
+  const league = aLeague({ preferences: { verify_users: true, atp_tournaments: [] } });
+
+  it('refuses to save an empty choice (the backend reads it as all) and saves every id of a full one', async () => {
+    const { leagueService } = setUp({ updateLeague: () => of(league) }, { league }, calendar);
+    const fixture = TestBed.createComponent(LeagueTournamentsComponent);
+    fixture.detectChanges();
+    const panel = fixture.componentInstance;
+    panel.confirm();
+    expect(leagueService.updateLeague).toHaveBeenCalledWith({
+      id: 1,
+      preferences: { verify_users: true, atp_tournaments: [1, 2, 3] },
+    });
+    const all = panel.tournamentTypeOptions()!.find((o) => o.tournament_type === 'ALL')!;
+    panel.onTipoOptionChange(all, false);
+    expect(panel.nothingSelected()).toBe(true);
+    panel.confirm();
+    expect(leagueService.updateLeague).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the unsaved boxes when a fresh calendar arrives late', () => {
+    const { store } = setUp({}, { league }, calendar);
+    const fixture = TestBed.createComponent(LeagueTournamentsComponent);
+    fixture.detectChanges();
+    const panel = fixture.componentInstance;
+    panel.onTournamentChange(panel.filteredTournaments()![0], false);
+    store.overrideSelector(selectTournamentsCalendar, [aTournament({ id: 4 }), ...calendar]);
+    store.refreshState();
+    fixture.detectChanges();
+    expect(panel.filteredTournaments()!.map((t) => [t.id, t.selected])).toEqual([
+      [1, false],
+      [2, true],
+      [3, true],
+      [4, true],
+    ]);
+  });
+});
+
+describe('league preferences', () => {
+  async function panel(answers: Answers, league: League = aLeague()) {
+    const env = setUp(answers);
+    const fixture = TestBed.createComponent(LeaguePreferencesComponent);
+    fixture.componentRef.setInput('currentLeague', league);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return { ...env, fixture, prefs: fixture.componentInstance };
+  }
+
+  it('renames with the trimmed name and offers no save for a blank or unchanged one', async () => {
+    const { prefs, leagueService, dispatched } = await panel({
+      updateLeague: () => of(aLeague({ league_name: 'Club' })),
+    });
+    for (const typed of ['   ', ' Baseline Circle ']) {
+      prefs.leagueName.set(typed);
+      expect(prefs.saveName()).toBe(false);
+    }
+    prefs.leagueName.set('  Club ');
+    prefs.saveLeaguename();
+    expect(leagueService.updateLeague).toHaveBeenCalledWith({ id: 1, league_name: 'Club' });
+    expect(prefs.league()).toMatchObject({ league_name: 'Club', verified: false });
+    expect(dispatched.map((a) => a.type)).toEqual(['[LEAGUES] UPDATE_LEAGUE_SUCCESS']);
+  });
+
+  it.each([
+    [{ error: { ERROR: 'NAME_ALREADY_EXISTS' } }, 'private_league_add_error_present'],
+    [{ status: 0 }, 'app_common_generic_error'],
+  ])('a refused rename (%j) tells why', async (failure, key) => {
+    const { prefs, animation } = await panel({ updateLeague: () => throwError(() => failure) });
+    prefs.leagueName.set('Taken');
+    prefs.saveLeaguename();
+    expect(animation.openToast).toHaveBeenCalledWith(key, 'error');
+    expect(prefs.leagueName()).toBe('Taken');
+  });
+
+  it('puts the name of a public league back without sending', async () => {
+    const { prefs, leagueService, animation } = await panel({}, aLeague({ public: true }));
+    prefs.leagueName.set('Other');
+    prefs.saveLeaguename();
+    expect(leagueService.updateLeague).toBeUndefined();
+    expect(animation.openToast).toHaveBeenCalledWith(
+      'private_league_preferences_name_public_warning',
+      'warn',
+    );
+    expect(prefs.leagueName()).toBe('Baseline Circle');
+  });
+
+  it('restores the picture and the approval switch after failed changes', async () => {
+    const { prefs, animation } = await panel(
+      { updateLeague: () => throwError(() => ({ status: 500 })) },
+      aLeague({ image: '/media/l.png' }),
+    );
+    prefs.deleteImage();
+    expect(prefs.image()).toBe('/media/l.png');
+    prefs.onVerifyUserToggle();
+    expect(prefs.verifyUsers()).toBe(false);
+    expect(animation.openToast.mock.calls).toEqual([
+      ['private_league_error_update', 'error'],
+      ['private_league_error_update', 'error'],
+    ]);
+  });
+});
+
+describe('leaving a league', () => {
+  function flow(leave: () => Observable<unknown>) {
+    const dialogs: { data: { message: string }; closed: Subject<boolean | undefined> }[] = [];
+    const dialog = {
+      open: (_: unknown, config: { data: { message: string } }) => {
+        const closed = new Subject<boolean | undefined>();
+        dialogs.push({ data: config.data, closed });
+        return { afterClosed: () => closed };
+      },
+    };
+    const env = setUp({ leaveLeague: leave }, null, undefined, [
+      { provide: MatDialog, useValue: dialog },
+    ]);
+    return { ...env, dialogs, flow: TestBed.runInInjectionContext(() => new LeaveLeagueFlow()) };
+  }
+
+  it('escapes the name in the dialog and acts only on the newest dialog', () => {
+    const { flow: leave, dialogs, leagueService, dispatched, router } = flow(() => of({}));
+    leave.openAlertDialogRemove(aLeague({ id: 1, league_name: '<img src=x><a href=//evil>x</a>' }));
+    leave.openAlertDialogRemove(aLeague({ id: 2 }));
+    expect(dialogs[0].data.message).toBe(
+      'Leave <b>&lt;img src=x&gt;&lt;a href=//evil&gt;x&lt;/a&gt;</b> ?',
+    );
+    dialogs[0].closed.next(true);
+    expect(leagueService.leaveLeague).not.toHaveBeenCalled();
+    dialogs[1].closed.next(true);
+    expect(leagueService.leaveLeague).toHaveBeenCalledExactlyOnceWith(2);
+    expect(dispatched.map((a) => a.type)).toEqual(['[LEAGUES] GET_DRAVIK_LEAGUES']);
+    expect(router.navigate).toHaveBeenCalledWith(['/leagues']);
+  });
+
+  it('hears the leave event, and a failed leave shows the error toast and reloads nothing', async () => {
+    const { dialogs, animation, dispatched } = flow(() => throwError(() => ({ status: 500 })));
+    TestBed.inject(TransfertDataService).leaveLeagueEventEmitter.emit(aLeague());
+    await new Promise((resolve) => setTimeout(resolve));
+    dialogs[0].closed.next(true);
+    expect(animation.openToast).toHaveBeenCalledWith('app_common_generic_error', 'error');
+    expect(dispatched).toEqual([]);
+  });
+});
+
+describe('league members', () => {
+  it('turns an approval box back when its save fails, and reloads the list after a save', async () => {
+    const members = [
+      aMember({ id: 1, user: 'demo', admin: true }),
+      aMember({ id: 2, verified: false }),
+    ];
+    let fail = true;
+    const { leagueService, animation, dispatched } = setUp(
+      {
+        fetchLeagueUser: () => of(members),
+        updateLeagueUser: () => (fail ? throwError(() => ({ status: 500 })) : of({})),
+      },
+      { league: aLeague({ preferences: { verify_users: true, atp_tournaments: [] } }) },
+    );
+    const sheet = TestBed.createComponent(LeagueUsersComponent).componentInstance;
+    sheet.onVerifiedChange(members[1], true);
+    expect(sheet.users()![1].verified).toBe(false);
+    expect(animation.openToast).toHaveBeenCalledWith('app_common_generic_error', 'error');
+    fail = false;
+    sheet.onVerifiedChange(members[1], true);
+    expect(leagueService.updateLeagueUser).toHaveBeenLastCalledWith({
+      ...members[1],
+      verified: true,
+    });
+    expect(leagueService.fetchLeagueUser).toHaveBeenCalledTimes(2);
+    expect(dispatched.map((a) => a.type)).toEqual(['[LEAGUES] UPDATE_LEAGUE_SUCCESS']);
+  });
+
+  it('edits a copy: a cancelled form leaves the member as it was, and locks the only administrator', () => {
+    const admin = aMember({ id: 1, admin: true, preferences: { bonus_points: 2 } });
+    setUp({ fetchLeagueUser: () => of([admin]) }, { league: aLeague() });
+    const sheet = TestBed.createComponent(LeagueUsersComponent).componentInstance;
+    sheet.editUser(sheet.users()![0]);
+    sheet.selectedLeagueUser()!.preferences.bonus_points = '9';
+    sheet.closePanelUser(undefined);
+    expect(sheet.users()![0].preferences.bonus_points).toBe(2);
+    expect(sheet.disabledAdminCheck()).toBe(true);
+  });
+});
+
+describe('member form', () => {
+  it('blocks Confirm for a bonus that is no number and for a date that is no date', async () => {
+    setUp({});
+    const fixture = TestBed.createComponent(EditLeagueUserComponent);
+    fixture.componentRef.setInput('user', aMember({ join_date: '2026-09-01' }));
+    fixture.detectChanges();
+    const form = fixture.componentInstance;
+    const sent: unknown[] = [];
+    form.onClosePanel.subscribe((member) => sent.push(member));
+    form.bonus.set('1,5x');
+    form.confirm();
+    form.bonus.set('-1.5');
+    form.joinDate.setValue(new Date('not a date'));
+    form.joinDate.setErrors({ matDatepickerParse: true });
+    form.confirm();
+    expect(sent).toEqual([]);
+    form.joinDate.setValue(new Date(2026, 9, 4));
+    form.confirm();
+    expect(sent).toEqual([
+      expect.objectContaining({ join_date: '2026-10-04', preferences: { bonus_points: '-1.5' } }),
+    ]);
+  });
+});

@@ -1,0 +1,40 @@
+import { inject, Injectable, Type } from '@angular/core';
+import { MatBottomSheet, MatBottomSheetConfig } from '@angular/material/bottom-sheet';
+import { TranslateService } from '@ngx-translate/core';
+import { AnimationService } from '../../core/services/animation.service';
+
+type SheetCode = typeof import('./league-sheets');
+export type LeagueSheet = keyof SheetCode;
+
+/** The title of each sheet, which also names its dialog for assistive technology. */
+const SHEET_TITLES: Record<LeagueSheet, string> = {
+  AddLeagueComponent: 'private_league_add_header',
+  JoinLeagueComponent: 'private_league_join_header',
+  ShareLeagueComponent: 'private_league_share_header',
+  PublicLeagueComponent: 'private_league_public_header',
+  LeagueListComponent: 'private_league_home_my_leagues',
+  LeagueTournamentsComponent: 'private_league_preferences_tournaments',
+  LeagueUsersComponent: 'private_league_users_header',
+};
+
+/** Opens a league sheet; its code is fetched with the first sheet, so the screens load without it. */
+@Injectable({ providedIn: 'root' })
+export class LeagueSheetOpener {
+  private readonly bottomSheet = inject(MatBottomSheet);
+  private readonly animationService = inject(AnimationService);
+  private readonly translate = inject(TranslateService);
+
+  async open(sheet: LeagueSheet, config: MatBottomSheetConfig): Promise<void> {
+    let code: SheetCode;
+    try {
+      code = await import('./league-sheets');
+    } catch {
+      this.animationService.openToast('app_common_generic_error_connection', 'error');
+      return;
+    }
+    this.bottomSheet.open(code[sheet] as Type<unknown>, {
+      ariaLabel: this.translate.instant(SHEET_TITLES[sheet]),
+      ...config,
+    });
+  }
+}
