@@ -221,7 +221,7 @@ test('hide-team is stored; a write that fails puts the switch back with a toast'
     data: { path: '/api/user_detail/save_preference/', status: 500, times: 1 },
   });
   await hideTeam().click();
-  await expect(page.getByText('Ooops, some error occured :(')).toBeVisible();
+  await expect(page.getByText('Ooops, some error occurred :(')).toBeVisible();
   await expect(hideTeam()).toHaveAttribute('aria-checked', 'true');
 });
 

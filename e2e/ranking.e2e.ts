@@ -137,11 +137,12 @@ test("another user's team opens with their players and key match; a hidden team 
   await page.goto('/ranking');
   const users = table(page, 'ranking-tournament-users');
   await search(users, other.user_nick);
+  await expect(highlighted(users)).toContainText(other.user_nick);
   await highlighted(users).click();
   const panel = teamPanel(page);
   await expect(panel).toContainText(other.user_nick);
   await expect(panel.locator('app-player-score-card').first()).toBeVisible();
-  await expect(panel.locator('[data-testid="card-key"]')).toHaveCount(keyMatches.length ? 1 : 0);
+  await expect(panel.locator('[data-test="card-key"]')).toHaveCount(keyMatches.length ? 1 : 0);
   await panel.locator('.icon-close').click();
   await expect(teamPanel(page)).toHaveCount(0);
 
@@ -152,6 +153,7 @@ test("another user's team opens with their players and key match; a hidden team 
   const hidden = entered.find((r) => r.user === HIDDEN_USERNAME)!;
   await chooseTournament(page, upcoming.name);
   await search(users, hidden.user_nick);
+  await expect(highlighted(users)).toContainText(hidden.user_nick);
   await highlighted(users).click();
   await expect(page.locator('app-toast-host')).toContainText(
     "The selected user's team is hidden until the tournament begins",
