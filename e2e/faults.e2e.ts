@@ -373,11 +373,14 @@ test('a double tap adds once', async ({ page, request }) => {
   await expect(page.locator('app-toast-host .toast-error')).toHaveCount(0);
 });
 
-test('a join link opened signed out goes on there after the sign-in', async ({ page }) => {
+test('a join link opened signed out ends in the join sheet after the sign-in', async ({ page }) => {
   await page.goto('/leagues/join_league/ACEPOINT');
   await expect(page).toHaveURL(/\/auth\/login$/);
   await page.locator('input[name="username"]').fill('rookie');
   await page.locator('input[name="password"]').fill('Demo-pass1');
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page).toHaveURL(/\/leagues\/join_league\/ACEPOINT$/);
+  await expect(page.locator('[data-test=join-league]').getByLabel('League code')).toHaveValue(
+    'ACEPOINT',
+  );
 });
