@@ -2,7 +2,7 @@
 // Chromium, and calls to the demo backend's API.
 import { ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import { Browser, chromium } from 'playwright';
+import { Browser, chromium, Page } from 'playwright';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 export const OUT = join(ROOT, 'bench/out');
@@ -137,4 +137,80 @@ export async function signIn(base: string): Promise<string> {
   });
   await call(base, '/api/user_detail/', {}, key);
   return key;
+}
+
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Events of the page's scripts, style and layout work; nested ones are merged. */
+const WORK_EVENTS = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'RunMicrotasks',
+  'v8.run',
+  'TimerFire',
+  'FireAnimationFrame',
+  'UpdateLayoutTree',
+  'RecalculateStyles',
+  'Layout',
+]);
+
+/** Per task of the page's main thread, the script, style and layout time inside it (ms). */
+export function scriptPerTask(events: TraceEvent[]): number[] {
+  const mains = events.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  const perThread = mains.map(({ pid, tid }) => {
+    const own = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
+    const scripts = own.filter((e) => WORK_EVENTS.has(e.name)).sort((a, b) => a.ts - b.ts);
+    return own
+      .filter((e) => e.name === 'RunTask')
+      .map((task) => {
+        let total = 0;
+        let end = 0;
+        for (const e of scripts) {
+          const from = Math.max(e.ts, task.ts, end);
+          const to = Math.min(e.ts + (e.dur ?? 0), task.ts + (task.dur ?? 0));
+          if (to > from) {
+            total += to - from;
+            end = to;
+          }
+        }
+        return total / 1000;
+      });
+  });
+  return (
+    perThread.sort((a, b) => b.reduce((x, y) => x + y, 0) - a.reduce((x, y) => x + y, 0))[0] ?? []
+  );
+}
+
+/**
+ * The script, style and layout time of each task of the page (ms) while `script` runs in it (a plain
+ * script giving a promise), with the CPU slowed `cpuRate` times, from a trace of the page.
+ */
+export async function tasksOf(page: Page, script: string, cpuRate = 1): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata',
+    transferMode: 'ReportEvents',
+  });
+  await page.evaluate(script);
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return scriptPerTask(events);
 }

@@ -11,7 +11,7 @@
 //    then the initial scripts with the home screen's code, then the plan, then the home requests;
 //    navigation inside the app: the home requests). Aim: at most 1.3.
 import { Browser, Page } from 'playwright';
-import { appBase, call, launchBrowser, log, median, RUNS, signIn } from './harness';
+import { appBase, call, launchBrowser, log, median, RUNS, signIn, tasksOf } from './harness';
 
 const FRAME_MS = 16;
 const LATENCY_MS = 100;
@@ -56,59 +56,8 @@ function slamDraw(market: MarketEntry[]): unknown[] {
   return rounds;
 }
 
-export interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-/** Events of the page's scripts, style and layout work; nested ones are merged. */
-const WORK_EVENTS = new Set([
-  'FunctionCall',
-  'EvaluateScript',
-  'RunMicrotasks',
-  'v8.run',
-  'TimerFire',
-  'FireAnimationFrame',
-  'UpdateLayoutTree',
-  'RecalculateStyles',
-  'Layout',
-]);
 /** CPU slowdowns the draw is run at: this machine, and a mid-range phone. */
 const CPU_RATES = [1, 4];
-
-/** Per task of the page's main thread, the script, style and layout time inside it (ms). */
-export function scriptPerTask(events: TraceEvent[]): number[] {
-  const mains = events.filter(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
-  const perThread = mains.map(({ pid, tid }) => {
-    const own = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
-    const scripts = own.filter((e) => WORK_EVENTS.has(e.name)).sort((a, b) => a.ts - b.ts);
-    return own
-      .filter((e) => e.name === 'RunTask')
-      .map((task) => {
-        let total = 0;
-        let end = 0;
-        for (const e of scripts) {
-          const from = Math.max(e.ts, task.ts, end);
-          const to = Math.min(e.ts + (e.dur ?? 0), task.ts + (task.dur ?? 0));
-          if (to > from) {
-            total += to - from;
-            end = to;
-          }
-        }
-        return total / 1000;
-      });
-  });
-  return (
-    perThread.sort((a, b) => b.reduce((x, y) => x + y, 0) - a.reduce((x, y) => x + y, 0))[0] ?? []
-  );
-}
 
 /**
  * Script, style and layout time from a click on `target`, with the CPU slowed `cpuRate` times, until
@@ -123,18 +72,9 @@ async function workTime(
   cpuRate: number,
 ): Promise<{ longest: number; total: number }> {
   await page.waitForLoadState('networkidle');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata',
-    transferMode: 'ReportEvents',
-  });
-  await page.evaluate(`new Promise((resolve) => {
+  const tasks = await tasksOf(
+    page,
+    `new Promise((resolve) => {
     const done = () => ${done};
     const finish = () => requestAnimationFrame(() => requestAnimationFrame(resolve));
     const observer = new MutationObserver(() => {
@@ -142,12 +82,9 @@ async function workTime(
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     document.querySelector(${JSON.stringify(target)}).click();
-  })`);
-  await cdp.send('Tracing.end');
-  await complete;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
-  const tasks = scriptPerTask(events);
+  })`,
+    cpuRate,
+  );
   return { longest: Math.max(0, ...tasks), total: tasks.reduce((a, b) => a + b, 0) };
 }
 

@@ -7,8 +7,7 @@
 // Goals: at most 5 ms for a keystroke, a search and a page turn, 16 ms for the first render; the figures
 // are the longest task of each step (what one frame has to hold) and are printed, not asserted.
 import { Page } from 'playwright';
-import { appBase, call, launchBrowser, log, median, RUNS, signIn } from './harness';
-import { scriptPerTask, TraceEvent } from './home.bench';
+import { appBase, call, launchBrowser, log, median, RUNS, signIn, tasksOf } from './harness';
 
 const FIXTURE_ROWS = 20_000;
 const STEP_GOAL_MS = 5;
@@ -36,17 +35,9 @@ function fixture(count: number): UserRow[] {
  * frames have passed: the longest task and the sum of all tasks, in ms.
  */
 async function traced(page: Page, action: string, done: string): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata',
-    transferMode: 'ReportEvents',
-  });
-  await page.evaluate(`new Promise((resolve) => {
+  const tasks = await tasksOf(
+    page,
+    `new Promise((resolve) => {
     const done = () => ${done};
     const finish = () => requestAnimationFrame(() => requestAnimationFrame(resolve));
     const observer = new MutationObserver(() => {
@@ -55,11 +46,9 @@ async function traced(page: Page, action: string, done: string): Promise<number>
     observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
     ${action};
     if (done()) { observer.disconnect(); finish(); }
-  })`);
-  await cdp.send('Tracing.end');
-  await complete;
-  await cdp.detach();
-  return Math.max(0, ...scriptPerTask(events));
+  })`,
+  );
+  return Math.max(0, ...tasks);
 }
 
 const USERS = '[data-test="ranking-general-users"]';

@@ -1,3 +1,5 @@
+import { WritableSignal } from '@angular/core';
+import { filter, map, Observable, tap } from 'rxjs';
 import { LeagueAnswer, RequestFailure } from '../../core/models';
 
 /** What the create sheet shows after an answer: the new code, or an error text's key (with the typed name for a wrong name). */
@@ -38,4 +40,24 @@ let lastRequestId = 0;
 /** A fresh id for a creation or join request, unique in this app run. */
 export function nextRequestId(): number {
   return ++lastRequestId;
+}
+
+/** A success or a failure answering a creation or join request. */
+export type LeagueRequestAnswer =
+  { requestId: number; answer: LeagueAnswer } | { requestId: number; error: RequestFailure };
+
+/**
+ * The outcomes of a sheet's own request: only the answers to the request whose id `pending` holds,
+ * each clearing `pending` and read by `outcome`.
+ */
+export function ownOutcomes<O>(
+  answers: Observable<LeagueRequestAnswer>,
+  pending: WritableSignal<number | undefined>,
+  outcome: (answer: LeagueAnswer | null, failure?: RequestFailure) => O,
+): Observable<O> {
+  return answers.pipe(
+    filter(({ requestId }) => requestId === pending()),
+    tap(() => pending.set(undefined)),
+    map((action) => ('answer' in action ? outcome(action.answer) : outcome(null, action.error))),
+  );
 }

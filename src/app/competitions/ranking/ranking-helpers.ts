@@ -1,5 +1,7 @@
 import { WritableSignal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, Observable, Subscription, take } from 'rxjs';
 import { ScoreDetailsData } from '../../core/models';
 import {
   SCORE_DETAILS_PANEL,
@@ -34,4 +36,36 @@ export function researchLater(
     texts.forEach((text, i) => text.set(kept[i]));
     after();
   });
+}
+
+/** The returns to a ranking tab: each finished navigation within the rankings while `onTab` holds. */
+export function returnsToTab(router: Router, onTab: () => boolean): Observable<NavigationEnd> {
+  return router.events.pipe(
+    filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+    filter((e) => e.url.includes('ranking') && onTab()),
+  );
+}
+
+/**
+ * A list that its screen loads itself: every answer is shown, and a failed load shows again the last
+ * answer that held rows, if there was one.
+ */
+export class KeptList<R> {
+  private last?: R[];
+
+  constructor(private readonly show: (rows: R[] | null | undefined) => void) {}
+
+  /** Loads one answer; `onAnswer` runs before an answer is shown (not on a failure). */
+  load(answer: Observable<R[] | null | undefined>, onAnswer?: () => void): Subscription {
+    return answer.pipe(take(1)).subscribe({
+      next: (rows) => {
+        onAnswer?.();
+        if (rows?.length) this.last = rows;
+        this.show(rows);
+      },
+      error: () => {
+        if (this.last) this.show(this.last);
+      },
+    });
+  }
 }

@@ -21,12 +21,19 @@ export type SidePanelEdge = 'left' | 'right' | 'top';
  * A full-screen side panel attached to the page's body that slides in from one edge over 400 ms:
  * not modal, without mask or close icon of its own, the page not scrolling under it while it shows.
  * Its content is built once, with the panel, and lives on while hidden; `active` shows or hides it.
+ * With `inColumn` it covers the app column (the whole screen on a phone, the centred column on a wide
+ * screen) instead of the whole width; `hook` names the panel for browser tests.
  */
 @Component({
   selector: 'app-side-panel',
   template: `
     <ng-template #panel>
-      <div class="side-panel" [class]="'side-panel from-' + from()" [class.active]="active()">
+      <div
+        class="side-panel"
+        [class]="'side-panel from-' + from()"
+        [class.active]="active()"
+        [attr.data-test]="hook()"
+      >
         <ng-content />
       </div>
     </ng-template>
@@ -38,6 +45,8 @@ export class SidePanelComponent {
   readonly active = model(false);
   readonly from = input<SidePanelEdge>('left');
   readonly zIndex = input(100);
+  readonly inColumn = input(false);
+  readonly hook = input<string>();
 
   private readonly panel = viewChild.required<TemplateRef<unknown>>('panel');
   private readonly overlayRef: OverlayRef;
@@ -54,6 +63,12 @@ export class SidePanelComponent {
       hasBackdrop: false,
     });
     afterNextRender(() => {
+      if (this.inColumn()) {
+        this.overlayRef.updateSize({ maxWidth: 'var(--app-column-width)' });
+        this.overlayRef.updatePositionStrategy(
+          overlay.position().global().top('0').centerHorizontally(),
+        );
+      }
       this.overlayRef.attach(new TemplatePortal(this.panel(), viewContainer));
       this.applyState(this.active());
     });

@@ -1,4 +1,3 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,19 +6,8 @@ import { ProfileUser, UserPlayerStats, UserTournamentStats } from '../../../core
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
-import { UiChartComponent } from '../../../shared/ui-chart/ui-chart.component';
+import { shownChart, stubUiChart } from '../../../shared/ui-chart/testing/ui-chart-stub';
 import { UserProfileComponent } from './user-profile.component';
-
-@Component({
-  selector: 'app-ui-chart',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class ChartStub {
-  readonly tournaments = input<unknown[] | null | undefined>();
-  readonly labels = input<string[]>([]);
-  readonly dataPoints = input<(number | null)[]>([]);
-}
 
 const stats = (
   name: string,
@@ -77,10 +65,7 @@ describe('UserProfileComponent', () => {
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       ],
     });
-    TestBed.overrideComponent(UserProfileComponent, {
-      remove: { imports: [UiChartComponent] },
-      add: { imports: [ChartStub] },
-    });
+    stubUiChart(UserProfileComponent);
     const fixture = TestBed.createComponent(UserProfileComponent);
     await fixture.whenStable();
     const bus = TestBed.inject(TransfertDataService);
@@ -99,9 +84,7 @@ describe('UserProfileComponent', () => {
       el.querySelectorAll<HTMLElement>('[role=tab]')[1].click();
       await fixture.whenStable();
     };
-    const chart = () =>
-      fixture.debugElement.query((d) => d.componentInstance instanceof ChartStub)
-        ?.componentInstance as ChartStub | undefined;
+    const chart = () => shownChart(fixture);
     return { data, animation, fixture, el, open, text, head, showPlayersTab, chart };
   }
 

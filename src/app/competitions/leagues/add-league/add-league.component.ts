@@ -16,10 +16,9 @@ import { MatRadioModule } from '@angular/material/radio';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter } from 'rxjs';
 import { NewLeague } from '../../../core/models';
 import * as LeaguesActions from '../../../core/store/leagues.actions';
-import { createOutcome, CreateOutcome, nextRequestId } from '../league-answers';
+import { createOutcome, CreateOutcome, nextRequestId, ownOutcomes } from '../league-answers';
 
 /** Longest name of a new league. */
 export const NEW_LEAGUE_NAME_MAX = 20;
@@ -55,18 +54,13 @@ export class AddLeagueComponent {
   readonly pending = signal<number | undefined>(undefined);
 
   constructor() {
-    inject(Actions)
-      .pipe(
-        ofType(LeaguesActions.addLeagueSuccess, LeaguesActions.addLeagueError),
-        filter(({ requestId }) => requestId === this.pending()),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe((action) => {
-        this.pending.set(undefined);
-        const outcome =
-          action.type === LeaguesActions.addLeagueSuccess.type
-            ? createOutcome(action.answer)
-            : createOutcome(null, action.error);
+    ownOutcomes(
+      inject(Actions).pipe(ofType(LeaguesActions.addLeagueSuccess, LeaguesActions.addLeagueError)),
+      this.pending,
+      createOutcome,
+    )
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((outcome) => {
         if ('code' in outcome) this.code.set(outcome.code);
         else this.error.set(outcome);
       });

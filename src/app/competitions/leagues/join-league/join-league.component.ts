@@ -15,9 +15,8 @@ import { MatInputModule } from '@angular/material/input';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter } from 'rxjs';
 import * as LeaguesActions from '../../../core/store/leagues.actions';
-import { joinErrorKey, joinOutcome, nextRequestId } from '../league-answers';
+import { joinErrorKey, joinOutcome, nextRequestId, ownOutcomes } from '../league-answers';
 
 export interface JoinLeagueData {
   leagueCode?: string | null;
@@ -42,18 +41,15 @@ export class JoinLeagueComponent {
   readonly pending = signal<number | undefined>(undefined);
 
   constructor() {
-    inject(Actions)
-      .pipe(
+    ownOutcomes(
+      inject(Actions).pipe(
         ofType(LeaguesActions.joinLeagueSuccess, LeaguesActions.joinLeagueError),
-        filter(({ requestId }) => requestId === this.pending()),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe((action) => {
-        this.pending.set(undefined);
-        const outcome =
-          action.type === LeaguesActions.joinLeagueSuccess.type
-            ? joinOutcome(action.answer)
-            : joinOutcome(null, action.error);
+      ),
+      this.pending,
+      joinOutcome,
+    )
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((outcome) => {
         if ('leagueName' in outcome) this.leagueName.set(outcome.leagueName);
         else this.errorName.set(outcome.errorName);
       });

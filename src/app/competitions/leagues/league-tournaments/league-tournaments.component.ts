@@ -3,31 +3,26 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   effect,
   inject,
   signal,
   untracked,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
-import { finalize, take } from 'rxjs';
 import { League, Tournament } from '../../../core/models';
-import { AnimationService } from '../../../core/services/animation.service';
-import { LeagueService } from '../../../core/services/league.service';
 import { getTournamentsCalendar } from '../../../core/store/drav.actions';
 import { selectTournamentsCalendar } from '../../../core/store/drav.selectors';
-import { updateLeagueSuccess } from '../../../core/store/leagues.actions';
 import { CurrentLanguage } from '../../../game/cards/locale-number.pipe';
 import { TopBarConfig } from '../../../shared/models';
 import { RandomPipe } from '../../../shared/pipes/list.pipes';
 import { StringCapitalizePipe } from '../../../shared/pipes/text.pipes';
 import { UiTopBarStandardComponent } from '../../../shared/ui-top-bar-standard/ui-top-bar-standard.component';
+import { LeagueSave } from '../league-save';
 import {
   applyTypeOption,
   optionsOnBuild,
@@ -64,10 +59,7 @@ const monthOf = (t: Tournament) => (t.start_date ?? '').slice(0, 7);
 })
 export class LeagueTournamentsComponent {
   private readonly store = inject(Store);
-  private readonly leagueService = inject(LeagueService);
-  private readonly animationService = inject(AnimationService);
   private readonly sheetRef = inject(MatBottomSheetRef, { optional: true });
-  private readonly destroyRef = inject(DestroyRef);
   private readonly data = inject<LeagueTournamentsData>(MAT_BOTTOM_SHEET_DATA);
   protected readonly lang = inject(CurrentLanguage).code;
 
@@ -81,7 +73,8 @@ export class LeagueTournamentsComponent {
   readonly tournamentTypeOptions = signal<TournamentTypeOption[] | undefined>(undefined);
   /** The administrator changed a box since the list was built from the saved choice. */
   private dirty = false;
-  readonly saving = signal(false);
+  private readonly leagueSave = new LeagueSave(this.league);
+  readonly saving = this.leagueSave.saving;
   readonly nothingSelected = computed(
     () => !!this.filteredTournaments() && !this.filteredTournaments()!.some((t) => t.selected),
   );
@@ -150,27 +143,11 @@ export class LeagueTournamentsComponent {
       ...league.preferences,
       atp_tournaments: tournaments.filter((t) => t.selected).map((t) => t.id),
     };
-    this.saving.set(true);
-    this.animationService.startLoading();
-    this.leagueService
-      .updateLeague({ id: league.id, preferences })
-      .pipe(
-        take(1),
-        finalize(() => {
-          this.saving.set(false);
-          this.animationService.stopLoading();
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          const changed = { ...this.league(), preferences: answer.preferences };
-          this.league.set(changed);
-          this.dirty = false;
-          this.store.dispatch(updateLeagueSuccess({ currentLeague: changed }));
-        },
-        error: () => this.animationService.openToast('app_common_generic_error', 'error'),
-      });
+    this.leagueSave.send(
+      { id: league.id, preferences },
+      (shown, answer) => ({ ...shown, preferences: answer.preferences }),
+      () => (this.dirty = false),
+    );
   }
 
   closePanel(): void {

@@ -2,9 +2,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatTabsModule } from '@angular/material/tabs';
-import { NavigationEnd } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, Subscription, take, takeUntil } from 'rxjs';
+import { Subscription, takeUntil } from 'rxjs';
 import { AtpRankingRow, GeneralPlayerRankingRow, Nationality, Player } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { DataService } from '../../../core/services/data.service';
@@ -12,7 +11,7 @@ import { UrlUtils } from '../../../core/services/url-utils';
 import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
-import { openRankingScoreDetails, researchLater } from '../ranking-helpers';
+import { KeptList, openRankingScoreDetails, researchLater, returnsToTab } from '../ranking-helpers';
 import { RankingTables } from '../ranking-table-builder';
 
 export const ATP_RANKING_ADDRESS = 'ranking/atp';
@@ -74,8 +73,10 @@ export class RankingAtpComponent extends RefreshablePage {
 
   readonly atp = signal<AtpRankingRow[] | null>(null);
   readonly value = signal<ValueRow[] | null>(null);
-  private atpCopy?: AtpRankingRow[];
-  private valueCopy?: GeneralPlayerRankingRow[];
+  private readonly atpList = new KeptList<AtpRankingRow>((rows) => this.atp.set(atpRows(rows)));
+  private readonly valueList = new KeptList<GeneralPlayerRankingRow>((rows) =>
+    this.value.set(valueRows(rows)),
+  );
   readonly searchPlayerTextATP = signal<string | null>('');
   readonly searchPlayerTextDrav = signal<string | null>('');
   protected readonly flagNone = FLAG_NONE;
@@ -86,12 +87,8 @@ export class RankingAtpComponent extends RefreshablePage {
 
   constructor() {
     super();
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        filter((e) => e.url.includes('ranking') && this.router.url.includes(ATP_RANKING_ADDRESS)),
-        takeUntil(this.teardownSignal),
-      )
+    returnsToTab(this.router, () => this.router.url.includes(ATP_RANKING_ADDRESS))
+      .pipe(takeUntil(this.teardownSignal))
       .subscribe(() => this.onReturn());
     // Built on the first entry to the tab, which has not loaded yet.
     this.onReturn();
@@ -105,30 +102,8 @@ export class RankingAtpComponent extends RefreshablePage {
     this.loads.forEach((load) => load.unsubscribe());
     this.lastRefreshDatePage = Date.now();
     this.loads = [
-      this.dataService
-        .fetchATPRanking()
-        .pipe(take(1))
-        .subscribe({
-          next: (rows) => {
-            if (rows?.length) this.atpCopy = rows;
-            this.atp.set(atpRows(rows));
-          },
-          error: () => {
-            if (this.atpCopy) this.atp.set(atpRows(this.atpCopy));
-          },
-        }),
-      this.dataService
-        .fetchGeneralPlayerRanking('market_value')
-        .pipe(take(1))
-        .subscribe({
-          next: (rows) => {
-            if (rows?.length) this.valueCopy = rows;
-            this.value.set(valueRows(rows));
-          },
-          error: () => {
-            if (this.valueCopy) this.value.set(valueRows(this.valueCopy));
-          },
-        }),
+      this.atpList.load(this.dataService.fetchATPRanking()),
+      this.valueList.load(this.dataService.fetchGeneralPlayerRanking('market_value')),
     ];
   }
 

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatTabsModule } from '@angular/material/tabs';
-import { NavigationEnd } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, Subscription, take, takeUntil } from 'rxjs';
+import { Subscription, takeUntil } from 'rxjs';
 import {
   GeneralPlayerRankingRow,
   Player,
@@ -18,7 +17,7 @@ import { DataService } from '../../../core/services/data.service';
 import { selectUserDetails } from '../../../core/store/drav.selectors';
 import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
 import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
-import { openRankingScoreDetails, researchLater } from '../ranking-helpers';
+import { KeptList, openRankingScoreDetails, researchLater, returnsToTab } from '../ranking-helpers';
 import { RankingTables } from '../ranking-table-builder';
 import { numbered } from '../store/ranking.effects';
 
@@ -63,8 +62,12 @@ export class RankingGeneralComponent extends RefreshablePage {
 
   readonly users = signal<UserRankingRow[] | null>(null);
   readonly players = signal<SeasonPlayerRow[] | null>(null);
-  private usersCopy?: UserRankingRow[];
-  private playersCopy?: GeneralPlayerRankingRow[];
+  private readonly usersList = new KeptList<UserRankingRow>((rows) =>
+    this.users.set(numbered(rows)),
+  );
+  private readonly playersList = new KeptList<GeneralPlayerRankingRow>((rows) =>
+    this.players.set(seasonPlayerRows(rows)),
+  );
   readonly searchPlayerText = signal<string | null>('');
   readonly searchPlayerTextATP = signal<string | null>('');
   private user?: UserDetails;
@@ -78,14 +81,8 @@ export class RankingGeneralComponent extends RefreshablePage {
       .select(selectUserDetails)
       .pipe(takeUntil(this.teardownSignal))
       .subscribe((user) => (this.user = user));
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        filter(
-          (e) => e.url.includes('ranking') && this.router.url.includes(SEASON_RANKING_ADDRESS),
-        ),
-        takeUntil(this.teardownSignal),
-      )
+    returnsToTab(this.router, () => this.router.url.includes(SEASON_RANKING_ADDRESS))
+      .pipe(takeUntil(this.teardownSignal))
       .subscribe(() => this.onReturn());
     // Built on the first entry to the tab, which has not loaded yet.
     this.onReturn();
@@ -100,31 +97,8 @@ export class RankingGeneralComponent extends RefreshablePage {
     this.loads.forEach((load) => load.unsubscribe());
     this.lastRefreshDatePage = Date.now();
     this.loads = [
-      this.dataService
-        .fetchRanking()
-        .pipe(take(1))
-        .subscribe({
-          next: (rows) => {
-            this.setSearchPlayerText();
-            if (rows?.length) this.usersCopy = rows;
-            this.users.set(numbered(rows));
-          },
-          error: () => {
-            if (this.usersCopy) this.users.set(numbered(this.usersCopy));
-          },
-        }),
-      this.dataService
-        .fetchGeneralPlayerRanking('total_score')
-        .pipe(take(1))
-        .subscribe({
-          next: (rows) => {
-            if (rows?.length) this.playersCopy = rows;
-            this.players.set(seasonPlayerRows(rows));
-          },
-          error: () => {
-            if (this.playersCopy) this.players.set(seasonPlayerRows(this.playersCopy));
-          },
-        }),
+      this.usersList.load(this.dataService.fetchRanking(), () => this.setSearchPlayerText()),
+      this.playersList.load(this.dataService.fetchGeneralPlayerRanking('total_score')),
     ];
   }
 

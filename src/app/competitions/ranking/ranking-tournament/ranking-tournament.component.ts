@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatTabsModule } from '@angular/material/tabs';
-import { NavigationEnd } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, Subscription, take, takeUntil } from 'rxjs';
+import { Subscription, take, takeUntil } from 'rxjs';
 import { PlayerRankingRow, Tournament, UserDetails, UserRankingRow } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { AnimationService } from '../../../core/services/animation.service';
@@ -22,7 +21,7 @@ import { SidePanelComponent } from '../../../shared/side-panel/side-panel.compon
 import { TournamentsMenuComponent } from '../../../shared/tournaments-menu/tournaments-menu.component';
 import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
 import { OtherUserTeamFlow } from '../other-user-team/other-user-team';
-import { openRankingScoreDetails, researchLater } from '../ranking-helpers';
+import { openRankingScoreDetails, researchLater, returnsToTab } from '../ranking-helpers';
 import { RankingTables } from '../ranking-table-builder';
 import { loadTournamentRankings } from '../store/ranking.actions';
 import {
@@ -122,12 +121,8 @@ export class RankingTournamentComponent extends RefreshablePage {
     this.initData(!this.loadedAtCreation);
     this.creating = false;
     this.firstEntryTimer = setTimeout(() => (this.firstEntry = false));
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        filter((e) => e.url.includes('ranking') && this.onThisTab()),
-        takeUntil(this.teardownSignal),
-      )
+    returnsToTab(this.router, () => this.onThisTab())
+      .pipe(takeUntil(this.teardownSignal))
       .subscribe(() => this.onReturn());
     this.teardownSignal.subscribe(() => {
       this.detail?.unsubscribe();

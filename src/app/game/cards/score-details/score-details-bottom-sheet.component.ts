@@ -15,7 +15,8 @@ import { AnimationService } from '../../../core/services/animation.service';
 import { PlayerAvatarNameComponent } from '../../../shared/player-avatar-name/player-avatar-name.component';
 import { removePlayer } from '../../home/store/home.actions';
 import { selectTeamChangePending } from '../../home/store/home.selectors';
-import { StatisticsSidePanelComponent } from '../statistics-player/statistics-side-panel/statistics-side-panel.component';
+import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';
+import { StatisticsPlayerComponent } from '../statistics-player/statistics-player.component';
 import {
   breakPointsConverted,
   breakPointsSuffered,
@@ -41,7 +42,8 @@ export const SCORE_DETAILS_PANEL = 'score-details-bottom-sheet-panel';
     UpperCasePipe,
     TranslatePipe,
     PlayerAvatarNameComponent,
-    StatisticsSidePanelComponent,
+    SidePanelComponent,
+    StatisticsPlayerComponent,
   ],
   templateUrl: './score-details-bottom-sheet.component.html',
   styleUrl: './score-details-bottom-sheet.component.scss',

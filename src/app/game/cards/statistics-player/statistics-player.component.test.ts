@@ -1,4 +1,3 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject } from 'rxjs';
@@ -6,19 +5,8 @@ import { PlayerTournamentScore } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
-import { UiChartComponent } from '../../../shared/ui-chart/ui-chart.component';
+import { shownChart, stubUiChart } from '../../../shared/ui-chart/testing/ui-chart-stub';
 import { StatisticsPlayerComponent } from './statistics-player.component';
-
-@Component({
-  selector: 'app-ui-chart',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class ChartStub {
-  readonly tournaments = input<unknown[] | null | undefined>();
-  readonly labels = input<string[]>([]);
-  readonly dataPoints = input<number[]>([]);
-}
 
 const player = { id: 7, name: 'Ada', surname: 'Rossi', image: null, market_value: 12 };
 const match = (total_score_net: number | null, extra = {}) => ({
@@ -58,10 +46,7 @@ describe('StatisticsPlayerComponent', () => {
         { provide: AnimationService, useValue: animation },
       ],
     });
-    TestBed.overrideComponent(StatisticsPlayerComponent, {
-      remove: { imports: [UiChartComponent] },
-      add: { imports: [ChartStub] },
-    });
+    stubUiChart(StatisticsPlayerComponent);
     const fixture = TestBed.createComponent(StatisticsPlayerComponent);
     await fixture.whenStable();
     const bus = TestBed.inject(TransfertDataService);
@@ -71,9 +56,7 @@ describe('StatisticsPlayerComponent', () => {
       await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();
     };
-    const chart = () =>
-      fixture.debugElement.query((d) => d.componentInstance instanceof ChartStub)
-        ?.componentInstance as ChartStub | undefined;
+    const chart = () => shownChart(fixture);
     const text = (test: string) =>
       [...el.querySelectorAll(`[data-test=${test}]`)].map((n) =>
         n.textContent!.replace(/\s+/g, ' ').trim(),

@@ -23,7 +23,8 @@ import { UrlUtils } from '../../../core/services/url-utils';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
-import { StatisticsSidePanelComponent } from '../../cards/statistics-player/statistics-side-panel/statistics-side-panel.component';
+import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';
+import { StatisticsPlayerComponent } from '../../cards/statistics-player/statistics-player.component';
 import { addPlayer } from '../store/home.actions';
 import { selectCredits, selectTeamChangePending } from '../store/home.selectors';
 import { CreditsPlayerSelectorComponent } from './credits-player-selector/credits-player-selector.component';
@@ -82,7 +83,8 @@ interface MarketRow extends PlayerValue {
     PlayerFilterPipe,
     CreditsFilterPipe,
     CreditsPlayerSelectorComponent,
-    StatisticsSidePanelComponent,
+    SidePanelComponent,
+    StatisticsPlayerComponent,
     LocaleNumberPipe,
     NoDataBannerComponent,
   ],

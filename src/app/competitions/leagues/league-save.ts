@@ -1,0 +1,53 @@
+import { DestroyRef, inject, signal, WritableSignal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { finalize, Subscription, take } from 'rxjs';
+import { League, LeagueUpdate } from '../../core/models';
+import { AnimationService } from '../../core/services/animation.service';
+import { LeagueService } from '../../core/services/league.service';
+import { updateLeagueSuccess } from '../../core/store/leagues.actions';
+
+/**
+ * Saves changes of a league that a sheet shows, one at a time (`saving`) under the loading overlay.
+ * An answer replaces the shown league and is passed on to the store; a failure is told with a toast.
+ * Made while its sheet is built, and ends its request with the sheet.
+ */
+export class LeagueSave {
+  private readonly store = inject(Store);
+  private readonly leagueService = inject(LeagueService);
+  private readonly animationService = inject(AnimationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly saving = signal(false);
+
+  constructor(private readonly league: WritableSignal<League>) {}
+
+  /** Sends `change`; the shown league becomes `apply(shown, answer)`, then `saved` runs. */
+  send(
+    change: LeagueUpdate,
+    apply: (shown: League, answer: League) => League,
+    saved?: () => void,
+  ): Subscription {
+    this.saving.set(true);
+    this.animationService.startLoading();
+    return this.leagueService
+      .updateLeague(change)
+      .pipe(
+        take(1),
+        finalize(() => {
+          this.saving.set(false);
+          this.animationService.stopLoading();
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => {
+          const changed = apply(this.league(), answer);
+          this.league.set(changed);
+          saved?.();
+          this.store.dispatch(updateLeagueSuccess({ currentLeague: changed }));
+        },
+        error: () => this.animationService.openToast('app_common_generic_error', 'error'),
+      });
+  }
+}
