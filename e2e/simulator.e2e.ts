@@ -158,6 +158,8 @@ test('pause for an ad, then resume after two minutes refreshes the screen', asyn
   await signIn(page, request);
   await startPhone(page, '/calendar');
   await expect(page).toHaveURL(/\/calendar$/);
+  // The start-up's answers first: moving the clock past requests in flight would time them out.
+  await page.waitForLoadState('networkidle');
   const refreshes: string[] = [];
   page.on('request', (r) => {
     const { pathname, search } = new URL(r.url());
