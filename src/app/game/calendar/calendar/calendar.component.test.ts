@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -56,6 +57,8 @@ async function setUp(state: { calendar?: Tournament[]; lastRefresh?: number } = 
     { provide: DataService, useValue: data },
   ]);
   const store = TestBed.inject(MockStore);
+  // Overrides outlive the test bed: undo them for the tests and files that follow.
+  onTestFinished(() => store.resetSelectors());
   const dispatched: Action[] = [];
   vi.spyOn(store, 'dispatch').mockImplementation(
     ((action: Action) => void dispatched.push(action)) as never,

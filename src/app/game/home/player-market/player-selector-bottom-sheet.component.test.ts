@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
 import { TestBed } from '@angular/core/testing';
@@ -71,6 +72,8 @@ describe('PlayerSelectorBottomSheetComponent', () => {
       ],
     });
     const store = TestBed.inject(MockStore);
+    // Overrides outlive the test bed: undo them for the tests and files that follow.
+    onTestFinished(() => store.resetSelectors());
     const dispatch = vi.spyOn(store, 'dispatch');
     const fixture = TestBed.createComponent(PlayerSelectorBottomSheetComponent);
     await fixture.whenStable();
