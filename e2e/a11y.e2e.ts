@@ -1,21 +1,6 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 
-/** Runs the accessibility check once the page's finite animations (fades, slides) have ended. */
-async function check(page: Page, where: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
-        ),
-    undefined,
-    { polling: 100 },
-  );
-  await expectNoSeriousViolations(page, where);
-}
-
 // One demo backend serves every test of this file, and the tests change its state.
 test.describe.configure({ mode: process.env['A11Y_ALL'] ? 'default' : 'serial' });
 
@@ -88,26 +73,26 @@ test('no serious or critical accessibility violation on the sign-in screens and 
 }) => {
   await page.goto('/auth/login');
   await expect(page.locator('app-login form')).toBeVisible();
-  await check(page, 'sign-in');
+  await expectNoSeriousViolations(page, 'sign-in');
 
   await page.locator('.change-language').click();
   const languages = page.locator('app-language-bottom-sheet');
   await expect(languages.locator('.tile').first()).toBeVisible();
-  await check(page, 'language sheet');
+  await expectNoSeriousViolations(page, 'language sheet');
   await close(page, languages);
 
   await page.goto('/auth/registration');
   await expect(page.locator('.privacy-box')).toBeVisible();
-  await check(page, 'registration');
+  await expectNoSeriousViolations(page, 'registration');
   await page.locator('.privacy-label').click();
   const policy = page.locator('app-privacy-policy-dialog');
   await expect(policy).toBeVisible();
-  await check(page, 'privacy policy');
+  await expectNoSeriousViolations(page, 'privacy policy');
   await close(page, policy);
 
   await page.goto('/auth/resetpassword');
   await expect(page.locator('app-reset-password')).toBeVisible();
-  await check(page, 'password reset');
+  await expectNoSeriousViolations(page, 'password reset');
 });
 
 test('no serious or critical accessibility violation on home and its sheets', async ({
@@ -120,24 +105,24 @@ test('no serious or critical accessibility violation on home and its sheets', as
   await header(page).locator('.header-centre').click();
   const tournaments = page.locator('app-tournaments-bottom-sheet');
   await expect(tournaments.locator('[data-test=tournament-row]').first()).toBeVisible();
-  await check(page, 'tournaments sheet');
+  await expectNoSeriousViolations(page, 'tournaments sheet');
   await tournaments.locator('[data-test=tournament-row]', { hasText: PLAN_TOURNAMENT }).click();
   await expect(header(page)).toContainText(PLAN_TOURNAMENT);
   await expect(page.locator('app-scoreboard app-player-score-card .footer-name')).toHaveCount(2);
-  await check(page, 'home before the start');
+  await expectNoSeriousViolations(page, 'home before the start');
 
   await lowBar(page).locator('[data-test=search]').click();
   await expect(market(page).locator('[data-test=player-row]').first()).toBeVisible();
-  await check(page, 'player market');
+  await expectNoSeriousViolations(page, 'player market');
   await market(page).locator('[data-test=filter-button]').click();
   await market(page).locator('[data-test=search]').fill('zzz');
   await expect(market(page).locator('[data-test=no-match]')).toBeVisible();
-  await check(page, 'player market with its filter and no match');
+  await expectNoSeriousViolations(page, 'player market with its filter and no match');
   await market(page).locator('[data-test=search]').fill('');
   await market(page).locator('[data-test=name]').first().click();
   const statistics = page.locator('[data-test=statistics-side-panel].active');
   await expect(statistics.locator('app-ui-chart canvas')).toBeVisible();
-  await check(page, 'player statistics');
+  await expectNoSeriousViolations(page, 'player statistics');
   await statistics.locator('app-ui-top-bar-standard button.right').click();
   await expect(statistics).toHaveCount(0);
   await close(page, market(page));
@@ -145,10 +130,10 @@ test('no serious or critical accessibility violation on home and its sheets', as
   await lowBar(page).locator('[data-test=key-match]').click();
   const keyMatch = page.locator('app-key-match-bottom-sheet');
   await expect(keyMatch.locator('[data-test=match-button]').first()).toBeVisible();
-  await check(page, 'key match sheet');
+  await expectNoSeriousViolations(page, 'key match sheet');
   await keyMatch.locator('[data-test=match-button]').first().click();
   await expect(keyMatch.locator('.match-button.selected')).not.toHaveCount(0);
-  await check(page, 'key match sheet with a choice');
+  await expectNoSeriousViolations(page, 'key match sheet with a choice');
   await close(page, keyMatch);
 
   await page
@@ -157,11 +142,11 @@ test('no serious or critical accessibility violation on home and its sheets', as
     .click();
   const details = page.locator('app-score-details-bottom-sheet');
   await details.locator('[data-test=match-block]').first().click();
-  await check(page, 'score details');
+  await expectNoSeriousViolations(page, 'score details');
   await close(page, details);
 
   await page.locator('#contentScroll').evaluate((el) => el.scrollTo(0, 600));
-  await check(page, 'main draw');
+  await expectNoSeriousViolations(page, 'main draw');
 });
 
 test('no serious or critical accessibility violation on a running tournament and the other screens', async ({
@@ -175,7 +160,7 @@ test('no serious or critical accessibility violation on a running tournament and
   await page.goto('/home');
   await expect(header(page)).toContainText(RUNNING_TOURNAMENT);
   await expect(page.locator('app-scoreboard app-player-score-card').first()).toBeVisible();
-  await check(page, 'home while the tournament runs');
+  await expectNoSeriousViolations(page, 'home while the tournament runs');
 
   for (const [address, screen] of [
     ['/calendar', 'calendar'],
@@ -185,7 +170,7 @@ test('no serious or critical accessibility violation on a running tournament and
   ]) {
     await page.goto(address);
     await expect(page.locator('app-low-bar')).toBeVisible();
-    await check(page, screen);
+    await expectNoSeriousViolations(page, screen);
   }
 });
 
