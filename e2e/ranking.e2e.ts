@@ -191,10 +191,18 @@ test('a late answer for a previous tournament never replaces the shown one', asy
   await request.post('/__demo/faults', {
     data: { path: '/api/score/ranking/', delayMs: 2500, times: 1 },
   });
+  const slowAsked = page.waitForRequest((r) => r.url().includes(`tournament=${slow.id}`));
   await chooseTournament(page, slow.name);
+  const slowRequest = await slowAsked;
+  // The late answer has come, or its request was dropped.
+  const slowEnded = Promise.race(
+    (['requestfinished', 'requestfailed'] as const).map((event) =>
+      page.waitForEvent(event, { predicate: (r) => r === slowRequest, timeout: 10_000 }),
+    ),
+  );
   await chooseTournament(page, fast.name);
   await expect(rows(users).first()).toContainText(fastBest.user_nick);
-  await page.waitForTimeout(3000);
+  await slowEnded;
   await expect(rows(users).first()).toContainText(fastBest.user_nick);
   await expect(page.locator('app-tournaments-menu .current-bar')).toContainText(fast.name);
 });

@@ -98,11 +98,13 @@ test.describe('pull to refresh', () => {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
+    const indicator = page.locator('app-pull-to-refresh .pull-logo');
     await pull();
     await expect.poll(() => detailLoads).toBe(2);
-    await page.waitForTimeout(2000); // let the indicator finish its spin
+    await expect(indicator).not.toHaveClass(/spinning/);
     await pull();
-    await page.waitForTimeout(1000);
+    // The second gesture has ended once the indicator is back at rest.
+    await expect(indicator).not.toHaveClass(/spinning/);
     expect(detailLoads).toBe(2);
   });
 });

@@ -58,10 +58,11 @@ test('a hostile push link changes nothing', async ({ page, request }) => {
     await page.evaluate((l) => window.dravSimulator!.foregroundMessage(l), link);
     await page.evaluate((l) => window.dravSimulator!.openedMessage(l), link);
   }
-  await page.waitForTimeout(500);
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home')).toBeVisible();
-  expect(navigations).toEqual([]);
+  // Messages are handled in their order: once a sound link has been followed, the hostile ones
+  // before it have had their turn.
+  await page.evaluate(() => window.dravSimulator!.foregroundMessage('/live/4711'));
+  await expect(page).toHaveURL(/\/live\/4711$/);
+  expect(navigations.map((url) => new URL(url).pathname)).toEqual(['/live/4711']);
 });
 
 test.describe('version check', () => {
@@ -75,7 +76,14 @@ test.describe('version check', () => {
   const releaseDialog = (page: Page) =>
     page.locator('app-dialog-alert').filter({ hasText: 'New release version!' });
 
+  /** Waits for the app info's answer; the check runs a second after it. */
+  const infoAnswered = (page: Page) =>
+    page
+      .waitForResponse((r) => new URL(r.url()).pathname === '/api/dravik_info/')
+      .then((r) => r.finished());
+
   test('a newer server version prompts once, also across a failed sign-in', async ({ page }) => {
+    await page.clock.install();
     await announce(page, '2.0.1');
     await startPhone(page, '/auth/login');
     await expect(releaseDialog(page)).toBeVisible();
@@ -85,8 +93,12 @@ test.describe('version check', () => {
 
     await page.locator('input[name="username"]').fill('demo');
     await page.locator('input[name="password"]').fill('wrong-password');
+    const signInAnswered = page
+      .waitForResponse((r) => new URL(r.url()).pathname === '/api/auth/login/')
+      .then((r) => r.finished());
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await page.waitForTimeout(1500);
+    await signInAnswered;
+    await page.clock.runFor(2000);
     await expect(releaseDialog(page)).toHaveCount(0);
     expect(await sim(page, (s) => s.storePagesOpened())).toEqual([]);
   });
@@ -94,6 +106,7 @@ test.describe('version check', () => {
   test('OK on a newer version opens the store page; an older one never prompts', async ({
     page,
   }) => {
+    await page.clock.install();
     await announce(page, '2.1.0');
     await startPhone(page, '/auth/login');
     await releaseDialog(page).getByRole('button', { name: 'OK' }).click();
@@ -101,9 +114,11 @@ test.describe('version check', () => {
 
     await page.unrouteAll();
     await announce(page, '1.9.0');
+    const olderAnnounced = infoAnswered(page);
     await startPhone(page, '/auth/login');
     await expect(page.locator('app-login form')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await olderAnnounced;
+    await page.clock.runFor(2000);
     await expect(releaseDialog(page)).toHaveCount(0);
   });
 });
@@ -156,10 +171,21 @@ test('pause for an ad, then resume after two minutes refreshes the screen', asyn
 }) => {
   await page.clock.install();
   await signIn(page, request);
-  await startPhone(page, '/calendar');
-  await expect(page).toHaveURL(/\/calendar$/);
+  const answered = (path: string) =>
+    page.waitForResponse((r) => {
+      const { pathname, search } = new URL(r.url());
+      return pathname + search === path;
+    });
   // The start-up's answers first: moving the clock past requests in flight would time them out.
-  await page.waitForLoadState('networkidle');
+  const startUp = Promise.all([answered('/api/user_detail/'), answered('/api/tournament/?plan=1')]);
+  await startPhone(page, '/home');
+  await startUp;
+  // Entered from the bar, as a user does: the calendar loads its own list a moment after the entry.
+  const calendarListed = answered('/api/tournament/');
+  await page.locator('app-low-bar button[data-link="/calendar"]').click();
+  await expect(page).toHaveURL(/\/calendar$/);
+  await calendarListed;
+  await expect(page.locator('[data-test="tournament-row"]').first()).toBeVisible();
   const refreshes: string[] = [];
   page.on('request', (r) => {
     const { pathname, search } = new URL(r.url());
@@ -170,13 +196,11 @@ test('pause for an ad, then resume after two minutes refreshes the screen', asyn
   await page.evaluate(() => window.dravSimulator!.firePause('banner'));
   await page.clock.fastForward('01:00');
   await page.evaluate(() => window.dravSimulator!.fireResume());
-  await page.waitForTimeout(500);
-  expect(refreshes).toEqual([]);
 
   await page.clock.fastForward('01:01');
   await page.evaluate(() => window.dravSimulator!.fireResume());
-  // The app data (the user's details and the plan) and the calendar's own list.
-  await expect
-    .poll(() => [...refreshes].sort())
-    .toEqual(['/api/tournament/', '/api/tournament/?plan=1', '/api/user_detail/']);
+  // The app data (the user's details and the plan) and the calendar's own list, once each: a
+  // refresh by the resume within the two minutes would have sent them twice.
+  const refreshed = ['/api/tournament/', '/api/tournament/?plan=1', '/api/user_detail/'];
+  await expect.poll(() => [...refreshes].sort()).toEqual(refreshed);
 });

@@ -70,11 +70,14 @@ test.describe('first screen', () => {
     await page.goto('/home');
     await expect(page.locator('app-scoreboard')).toBeVisible();
     await expect(page.locator('app-content-loader')).not.toHaveClass(/displayed/);
-    await page.waitForLoadState('networkidle');
-    // Hidden, the loader keeps nothing running that would redraw the screen frame after frame.
-    const running = await page
-      .locator('app-content-loader')
-      .evaluate((loader) => loader.getAnimations({ subtree: true }).length);
-    expect(running).toBe(0);
+    // Hidden, the loader keeps nothing running that would redraw the screen frame after frame: its
+    // fade ends, and nothing else is left.
+    await expect
+      .poll(() =>
+        page
+          .locator('app-content-loader')
+          .evaluate((loader) => loader.getAnimations({ subtree: true }).length),
+      )
+      .toBe(0);
   });
 });
