@@ -13,7 +13,12 @@ npx tsc -p demo-backend/tsconfig.json
 npx tsc -p e2e/tsconfig.json
 npx tsc -p bench/tsconfig.json
 echo "== unit tests"
-npx ng test --watch=false
+TEST_SEED= npx ng test --watch=false
+# Again in a shuffled order, so that a test that leans on what another left behind fails where it
+# starts. TEST_SEED replays an order: TEST_SEED=<seed> npx ng test --watch=false
+seed="${TEST_SEED:-$((RANDOM * 32768 + RANDOM))}"
+echo "== unit tests in a shuffled order, seed $seed (replay: TEST_SEED=$seed npx ng test --watch=false)"
+TEST_SEED="$seed" npx ng test --watch=false
 node --test scripts/
 echo "== demo backend tests"
 npx vitest run --config demo-backend/vitest.config.ts

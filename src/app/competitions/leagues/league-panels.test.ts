@@ -1,4 +1,3 @@
-import { onTestFinished } from 'vitest';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheet } from '@angular/material/bottom-sheet';
@@ -49,8 +48,6 @@ function setUp(
     extra,
   ]);
   const store = TestBed.inject(MockStore);
-  // Overrides outlive the test bed: undo them for the tests and files that follow.
-  onTestFinished(() => store.resetSelectors());
   const dispatched: { type: string }[] = [];
   store.dispatch = ((action: { type: string }) => void dispatched.push(action)) as never;
   return { leagueService, animation, store, dispatched, router };

@@ -1,4 +1,3 @@
-import { onTestFinished } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
@@ -47,8 +46,6 @@ describe('leagues screen: reloads and join links', () => {
       { provide: LeaveLeagueFlow, useValue: { left: new Subject() } },
     ]);
     const store = TestBed.inject(MockStore);
-    // Overrides outlive the test bed: undo them for the tests and files that follow.
-    onTestFinished(() => store.resetSelectors());
     const dispatched: string[] = [];
     store.dispatch = ((a: { type: string }) => void dispatched.push(a.type)) as never;
     const screen = TestBed.createComponent(LeaguesComponent).componentInstance;
@@ -184,8 +181,6 @@ describe('create and join sheets', () => {
       { provide: MAT_BOTTOM_SHEET_DATA, useValue: data },
     ]);
     const store = TestBed.inject(MockStore);
-    // Overrides outlive the test bed: undo them for the tests and files that follow.
-    onTestFinished(() => store.resetSelectors());
     const sent: (Action & Record<string, unknown>)[] = [];
     store.dispatch = ((a: Action & Record<string, unknown>) => void sent.push(a)) as never;
     return { actions$, sent };

@@ -1,4 +1,3 @@
-import { onTestFinished } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
@@ -81,8 +80,6 @@ describe('PreferencesComponent', () => {
       preferences_user_signUp_social: 'Signed up with {{value}} as',
     });
     const store = TestBed.inject(MockStore);
-    // Overrides outlive the test bed: undo them for the tests and files that follow.
-    onTestFinished(() => store.resetSelectors());
     const dispatch = vi.spyOn(store, 'dispatch');
     const fixture = TestBed.createComponent(PreferencesComponent);
     fixture.componentRef.setInput('userDetails', user);

@@ -8,7 +8,6 @@ import { DataService } from '../../../core/services/data.service';
 import { dravStateReducer } from '../../../core/store/drav.reducer';
 import { DRAV_FEATURE_KEY } from '../../../core/store/drav.state';
 import { atpRows, RankingAtpComponent, trendIcon, valueRows } from './ranking-atp.component';
-import { freshSelectors } from '../testing/fresh-selectors';
 
 const known = { id: 3, name: 'Ugo', surname: 'Rossi' } as Player;
 const atp = [
@@ -59,7 +58,6 @@ describe('RankingAtpComponent', () => {
   async function setUp() {
     const answers = { atp: new Subject<AtpRankingRow[]>(), value: new Subject<unknown>() };
     const bottomSheet = { open: vi.fn() };
-    freshSelectors();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: 'ranking/atp', children: [] }]),

@@ -11,7 +11,6 @@ import { getUserDetailsSuccess } from '../../../core/store/drav.actions';
 import { dravStateReducer } from '../../../core/store/drav.reducer';
 import { DRAV_FEATURE_KEY } from '../../../core/store/drav.state';
 import { RankingGeneralComponent } from './ranking-general.component';
-import { freshSelectors } from '../testing/fresh-selectors';
 
 const users = [
   { user: 'anna', user_nick: 'Anna', total_score: 10, rank: 1 },
@@ -28,7 +27,6 @@ async function setUp() {
   };
   const profile = { open: vi.fn(), isOpen: false, close: vi.fn() };
   const bottomSheet = { open: vi.fn() };
-  freshSelectors();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([

@@ -17,7 +17,6 @@ import {
 } from '../store/ranking.actions';
 import { RANKING_FEATURE_KEY, rankingStateReducer } from '../store/ranking.reducer';
 import { RankingTournamentComponent } from './ranking-tournament.component';
-import { freshSelectors } from '../testing/fresh-selectors';
 
 const t = (id: number, more: Partial<Tournament> = {}) =>
   ({ id, name: `T${id}`, ...more }) as Tournament;
@@ -37,7 +36,6 @@ async function setUp(
 ) {
   const animation = { startLoading: vi.fn(), stopLoading: vi.fn(), openToast: vi.fn() };
   const bottomSheet = { open: vi.fn() };
-  freshSelectors();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([

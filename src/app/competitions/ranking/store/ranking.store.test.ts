@@ -7,7 +7,6 @@ import { DataService } from '../../../core/services/data.service';
 import * as RankingActions from './ranking.actions';
 import { RankingEffects } from './ranking.effects';
 import { RANKING_FEATURE_KEY, rankingStateReducer, RankingState } from './ranking.reducer';
-import { freshSelectors } from '../testing/fresh-selectors';
 
 const t = (id: number) => ({ id, name: `T${id}` }) as Tournament;
 
@@ -19,7 +18,6 @@ function setUp(appCurrent?: Tournament) {
     map.set(id, [...(map.get(id) ?? []), s]);
     return s.asObservable();
   };
-  freshSelectors();
   TestBed.configureTestingModule({
     providers: [
       provideStore({

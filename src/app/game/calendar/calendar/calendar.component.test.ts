@@ -1,4 +1,3 @@
-import { onTestFinished } from 'vitest';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -17,10 +16,12 @@ import {
 } from '../../../core/store/drav.selectors';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { aTournament } from '../../home/testing/home-fixtures';
-import { CALENDAR_RELOAD_DELAY_MS, CalendarComponent } from './calendar.component';
+import { CalendarComponent } from './calendar.component';
 
 const MINUTE = 60_000;
 const SECOND = 1000;
+/** An entry that reloads shows the placeholders at once and asks for the list a second later. */
+const RELOAD_DELAY_MS = 1000;
 const LOAD = '[DRAV] GET_TOURNAMENTS_CALENDAR';
 const FINISHED = aTournament({ id: 3, finished: true, has_team: true, total_score: 42.5 });
 const CALENDAR = [
@@ -57,8 +58,6 @@ async function setUp(state: { calendar?: Tournament[]; lastRefresh?: number } = 
     { provide: DataService, useValue: data },
   ]);
   const store = TestBed.inject(MockStore);
-  // Overrides outlive the test bed: undo them for the tests and files that follow.
-  onTestFinished(() => store.resetSelectors());
   const dispatched: Action[] = [];
   vi.spyOn(store, 'dispatch').mockImplementation(
     ((action: Action) => void dispatched.push(action)) as never,
@@ -100,7 +99,7 @@ describe('CalendarComponent', () => {
       const { calendar, enter, loads } = await setUp();
       await enter();
       expect(calendar.loadingCalendar()).toBe(true);
-      await vi.advanceTimersByTimeAsync(CALENDAR_RELOAD_DELAY_MS - 1);
+      await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS - 1);
       expect(loads()).toBe(0);
       await vi.advanceTimersByTimeAsync(1);
       expect(loads()).toBe(1);
@@ -114,7 +113,7 @@ describe('CalendarComponent', () => {
       const { calendar, enter, loads } = await setUp({ calendar: CALENDAR });
       await vi.advanceTimersByTimeAsync(wait);
       await enter();
-      await vi.advanceTimersByTimeAsync(CALENDAR_RELOAD_DELAY_MS);
+      await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS);
       expect(loads()).toBe(expected);
       expect(calendar.loadingCalendar()).toBe(false);
     });
@@ -125,14 +124,14 @@ describe('CalendarComponent', () => {
       refreshApp(Date.now());
       await vi.advanceTimersByTimeAsync(SECOND);
       await enter();
-      await vi.advanceTimersByTimeAsync(CALENDAR_RELOAD_DELAY_MS);
+      await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS);
       expect(loads()).toBe(1);
 
       refreshApp(Date.now());
       await vi.advanceTimersByTimeAsync(SECOND);
       arrive([...CALENDAR]);
       await enter();
-      await vi.advanceTimersByTimeAsync(CALENDAR_RELOAD_DELAY_MS);
+      await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS);
       expect(loads()).toBe(1);
     });
   });

@@ -1,4 +1,3 @@
-import { onTestFinished } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -20,8 +19,6 @@ function setUp(initial?: CountdownInfo, playersNum?: number) {
     }),
   ]);
   const store = TestBed.inject(MockStore);
-  // Overrides outlive the test bed: undo them for the tests and files that follow.
-  onTestFinished(() => store.resetSelectors());
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(CountdownComponent);
   if (playersNum !== undefined) fixture.componentRef.setInput('playersNum', playersNum);

@@ -1,4 +1,3 @@
-import { onTestFinished } from 'vitest';
 import { Component, NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -58,8 +57,6 @@ async function setUp(
   const router = TestBed.inject(Router);
   await router.navigateByUrl(state.url ?? '/home');
   const store = TestBed.inject(MockStore);
-  // Overrides outlive the test bed: undo them for the tests and files that follow.
-  onTestFinished(() => store.resetSelectors());
   const dispatched: Action[] = [];
   vi.spyOn(store, 'dispatch').mockImplementation(
     ((action: Action) => void dispatched.push(action)) as never,

@@ -1,4 +1,3 @@
-import { onTestFinished } from 'vitest';
 import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
 import { TestBed } from '@angular/core/testing';
@@ -72,8 +71,6 @@ describe('PlayerSelectorBottomSheetComponent', () => {
       ],
     });
     const store = TestBed.inject(MockStore);
-    // Overrides outlive the test bed: undo them for the tests and files that follow.
-    onTestFinished(() => store.resetSelectors());
     const dispatch = vi.spyOn(store, 'dispatch');
     const fixture = TestBed.createComponent(PlayerSelectorBottomSheetComponent);
     await fixture.whenStable();

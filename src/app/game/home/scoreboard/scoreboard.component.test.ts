@@ -1,4 +1,3 @@
-import { onTestFinished } from 'vitest';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -68,8 +67,6 @@ function setUp(
     { provide: AnimationService, useValue: animation },
   ]);
   const store = TestBed.inject(MockStore);
-  // Overrides outlive the test bed: undo them for the tests and files that follow.
-  onTestFinished(() => store.resetSelectors());
   const dispatch = vi.spyOn(store, 'dispatch');
   const bus = TestBed.inject(TransfertDataService);
   const ads = vi.spyOn(bus.adMobInterstitialEventEmitter, 'emit');

@@ -1,4 +1,3 @@
-import { onTestFinished } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
@@ -66,8 +65,6 @@ function setUp(answers: Answers = {}, state: { current?: Tournament; plan?: Tour
   });
   const effects = TestBed.inject(HomeEffects);
   const store = TestBed.inject(MockStore);
-  // Overrides outlive the test bed: undo them for the tests and files that follow.
-  onTestFinished(() => store.resetSelectors());
   return { effects, store, actions$, dataService, animation, calls };
 }
 
