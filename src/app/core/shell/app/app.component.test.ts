@@ -324,8 +324,10 @@ describe('AppComponent and the app slice', () => {
     const { setSlice, animation } = await setUp();
     setSlice({ loadingUser: true });
     expect(animation.startLoading).toHaveBeenCalledTimes(1);
+    // The overlay is already stopped once at creation: only the stop after the load counts here.
+    animation.stopLoading.mockClear();
     setSlice({ loadingUser: false, platform: 'ios' });
-    expect(animation.stopLoading).toHaveBeenCalled();
+    expect(animation.stopLoading).toHaveBeenCalledTimes(1);
   });
 
   it('signals the ads start once, on the first user details of the run (phone build)', async () => {

@@ -10,7 +10,10 @@ import { TransfertDataService } from '../../../core/services/transfert-data.serv
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { aLiveMatch, aLiveTournament } from '../testing/live-fixtures';
 import { LIVE_FEATURE_KEY, liveStateReducer } from '../store/live.reducer';
-import { LIVE_POLL_MS, LiveComponent } from './live.component';
+import { LiveComponent } from './live.component';
+
+/** The shown matches refresh every 8 s. */
+const POLL_MS = 8000;
 
 const MAIN = aLiveTournament(1);
 const MAIN_2 = aLiveTournament(2);
@@ -129,21 +132,21 @@ describe('LiveComponent', () => {
     it('polls at once, then every 8000 ms, with one timer whatever the choices', async () => {
       const { feed, live, tick } = await setUp();
       expect(feed.polls.map((p) => p.tournament)).toEqual([1]);
-      await tick(LIVE_POLL_MS - 1);
+      await tick(POLL_MS - 1);
       expect(feed.polls.length).toBe(1);
       await tick(1);
       expect(feed.polls.length).toBe(2);
       live.goToTournament(MAIN, true);
       live.goToTournament(MAIN_2, true);
       expect(feed.polls.map((p) => p.tournament)).toEqual([1, 1, 1, 2]);
-      await tick(LIVE_POLL_MS);
+      await tick(POLL_MS);
       expect(feed.polls.map((p) => p.tournament)).toEqual([1, 1, 1, 2, 2]);
     });
 
     it('stops on the stop event, keeping the rows, and starts again on the refresh event', async () => {
       const { feed, rows, tick, bus } = await setUp();
       bus.stopLiveScoreEventEmitter.emit(true);
-      await tick(3 * LIVE_POLL_MS);
+      await tick(3 * POLL_MS);
       expect(feed.polls.length).toBe(1);
       expect(rows()).toEqual(['m1', 'm2']);
 
@@ -151,7 +154,7 @@ describe('LiveComponent', () => {
       await tick(0);
       expect(feed.service.fetchLiveTournamentsAll).toHaveBeenCalledTimes(2);
       expect(feed.polls.length).toBe(2);
-      await tick(LIVE_POLL_MS);
+      await tick(POLL_MS);
       expect(feed.polls.length).toBe(3);
     });
 
@@ -159,12 +162,12 @@ describe('LiveComponent', () => {
       const feed = new FakeFeed();
       feed.hold = true;
       const { rows, tick } = await setUp({ feed });
-      await tick(3 * LIVE_POLL_MS);
+      await tick(3 * POLL_MS);
       expect(feed.polls.length).toBe(1);
       feed.answerPoll();
       await tick(0);
       expect(rows()).toEqual(['m1', 'm2']);
-      await tick(LIVE_POLL_MS);
+      await tick(POLL_MS);
       expect(feed.polls.length).toBe(1);
     });
 
@@ -174,7 +177,7 @@ describe('LiveComponent', () => {
       const { live, rows, tick } = await setUp({ feed });
       feed.answerPoll();
       const [m1] = live.currentTournamentMatches()!;
-      await tick(LIVE_POLL_MS);
+      await tick(POLL_MS);
       feed.answerPoll([aLiveMatch('m1'), aLiveMatch('m3')]);
       await tick(0);
       expect(rows()).toEqual(['m1', 'm3']);
@@ -186,7 +189,7 @@ describe('LiveComponent', () => {
     it('keeps the rows and shows the connection toast when a poll fails', async () => {
       const { feed, rows, tick, animation } = await setUp();
       feed.failPolls = true;
-      await tick(LIVE_POLL_MS);
+      await tick(POLL_MS);
       expect(rows()).toEqual(['m1', 'm2']);
       expect(animation.openToast).toHaveBeenCalledWith(
         'app_common_generic_error_connection',
@@ -209,7 +212,7 @@ describe('LiveComponent', () => {
       expect(shown('live-error')).toBe(true);
       expect(shown('live-no-match')).toBe(false);
       feed.failPolls = false;
-      await tick(LIVE_POLL_MS);
+      await tick(POLL_MS);
       expect(shown('live-error')).toBe(false);
       expect(shown('live-no-match')).toBe(true);
     });
@@ -234,7 +237,7 @@ describe('LiveComponent', () => {
       expect(live.liveMatchStats()!['@id']).toBe('m2');
 
       // A poll that asked for m2 while a tap moved the panel to m1 brings m2's answer late.
-      await tick(LIVE_POLL_MS);
+      await tick(POLL_MS);
       const polled = feed.stats.at(-1)!;
       expect(polled).toMatchObject({ match: 'm2', poll: true });
       live.onCloseStats(false);
@@ -249,7 +252,7 @@ describe('LiveComponent', () => {
       const { feed, live, tick, el } = await setUp();
       feed.tap(live, aLiveMatch('m1'));
       feed.stats[0].answer.next(statsOf('m1'));
-      await tick(LIVE_POLL_MS);
+      await tick(POLL_MS);
       const polled = feed.stats[1];
       polled.answer.next(statsOf('m1', '5'));
       polled.answer.complete();
@@ -259,7 +262,7 @@ describe('LiveComponent', () => {
       el().querySelector<HTMLElement>('app-match-stats app-ui-top-bar-standard button')!.click();
       expect(live.statsActive()).toBe(false);
       const asked = feed.stats.length;
-      await tick(2 * LIVE_POLL_MS);
+      await tick(2 * POLL_MS);
       expect(feed.stats.length).toBe(asked);
       expect(feed.polls.length).toBe(4);
     });
@@ -286,7 +289,7 @@ describe('LiveComponent', () => {
       await tick(0);
       const list = el().querySelector<HTMLElement>('[data-test="match-list"]')!;
       expect(list.scrollTo).toHaveBeenCalledTimes(scrolls);
-      await tick(2 * LIVE_POLL_MS);
+      await tick(2 * POLL_MS);
       expect(list.scrollTo).toHaveBeenCalledTimes(scrolls);
     });
 
@@ -297,7 +300,7 @@ describe('LiveComponent', () => {
       const list = el().querySelector<HTMLElement>('[data-test="match-list"]')!;
       expect(live.selectedSchedule).toBe('m2');
       // A zero delay set during a fake tick counts as 1 ms.
-      await tick(LIVE_POLL_MS + 1);
+      await tick(POLL_MS + 1);
       expect(live.selectedSchedule).toBeNull();
       expect(list.scrollTo).toHaveBeenCalledTimes(2);
     });
