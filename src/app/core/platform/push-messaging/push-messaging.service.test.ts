@@ -13,7 +13,7 @@ import { FakeMessagingService } from '../testing/fake-messaging';
 import { FakeStorageService } from '../testing/fake-storage';
 import { allowedPushLink, PushMessagingService } from './push-messaging.service';
 
-function setUp({ isApp = true, off = false } = {}) {
+function setUp({ isApp = true, off = false, platform = 'android' } = {}) {
   const animation = { startLoading: vi.fn(), stopLoading: vi.fn(), openToast: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -29,7 +29,7 @@ function setUp({ isApp = true, off = false } = {}) {
   const storage = TestBed.inject(StorageService) as FakeStorageService;
   if (off) storage.values.set('drav_notification_off', 'true');
   const device = TestBed.inject(DeviceInfoService) as FakeDeviceInfoService;
-  device.info = { ...device.info, platform: 'android' };
+  device.info = { ...device.info, platform };
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   return {
@@ -85,6 +85,15 @@ describe('push links', () => {
 });
 
 describe('push start-up and the notification switch', () => {
+  it.each(['android', 'ios'])('names the platform, %s, in the app_info event', async (platform) => {
+    const { push, analytics } = setUp({ platform });
+    await push.firebaseInit(() => undefined);
+    expect(analytics.events).toContainEqual({
+      name: 'app_info',
+      params: { app_version: '2.0.0', app_platform: platform },
+    });
+  });
+
   it('logs the start events and joins both topics, unless switched off', async () => {
     const { push, messaging, analytics } = setUp();
     await push.firebaseInit(() => undefined);
