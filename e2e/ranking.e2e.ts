@@ -21,6 +21,7 @@ interface UserRow {
 interface TournamentRow {
   id: number;
   name: string;
+  on_run?: boolean;
 }
 
 let token = '';
@@ -96,9 +97,9 @@ test('a tournament ranking shows user teams and players of a running and a finis
   const finished = (await api<TournamentRow[]>(request, '/tournament/?finished=1')).find(
     (t) => t.id === FINISHED_TOURNAMENT_ID,
   )!;
-  const running = (await api<TournamentRow[]>(request, '/tournament/?plan=1')).find(
-    (t) => t.id === RUNNING_TOURNAMENT_ID,
-  )!;
+  const plan = await api<TournamentRow[]>(request, '/tournament/?plan=1');
+  const running = plan.find((t) => t.id === RUNNING_TOURNAMENT_ID)!;
+  const planned = plan.find((t) => !t.on_run)!;
   await page.goto('/ranking');
   await expect(page.locator('app-tournaments-menu .current-bar')).toContainText(running.name);
   const users = table(page, 'ranking-tournament-users');
@@ -108,6 +109,15 @@ test('a tournament ranking shows user teams and players of a running and a finis
   await page.getByRole('tab', { name: 'Tennis Players' }).click();
   const players = table(page, 'ranking-tournament-players');
   await expect(rows(players).first()).toContainText('%');
+
+  // A tournament that has not started yet shows its players without their pick rates.
+  const [entered] = await api<{ player: string }[]>(
+    request,
+    `/player_ranking/?tournament=${planned.id}`,
+  );
+  await chooseTournament(page, planned.name);
+  await expect(rows(players).first()).toContainText(entered.player);
+  await expect(rows(players).first().locator('td').nth(2)).toBeEmpty();
 
   await chooseTournament(page, finished.name);
   const [first] = await api<{ player: string; capital_gain: number }[]>(

@@ -39,6 +39,42 @@ describe('RankingTableBuilder', () => {
     expect(RankingTables.tournamentUsers().paginationConfig.currentPage).toBe(0);
   });
 
+  it.each([
+    ['tournamentUsers', 'user', 50, 'icon-ranking', 'ranking_tournaments_no_teams'],
+    ['tournamentPlayers', 'player', 50, 'icon-challenge', 'ranking_tournaments_no_players'],
+    ['seasonUsers', 'user_general', 100, 'icon-ranking', 'ranking_general_no_teams'],
+    ['seasonPlayers', 'player_general', 50, 'icon-challenge', 'ranking_general_no_players'],
+    ['atp', 'atp', 100, 'icon-user-playing-tennis', 'ranking_table_no_players'],
+    ['value', 'drav_atp', 50, 'icon-challenge', 'ranking_table_no_players_yet'],
+    [
+      'leagueMembers',
+      'league_users',
+      100,
+      'icon-user-playing-tennis',
+      'league_users_table_no_players',
+    ],
+    ['leagueTournament', 'user_league_tour', 50, 'icon-ranking', 'private_league_no_teams'],
+    ['leagueSeason', 'user_league_gen', 50, 'icon-ranking', 'private_league_no_teams'],
+  ] as const)(
+    '%s pages by "%s", %i rows a page, with %s and %s when empty',
+    (name, id, rows, icon, empty) => {
+      const config = RankingTables[name]();
+      expect(config.paginationConfig).toMatchObject({ id, itemsPerPage: rows, currentPage: 0 });
+      expect([config.noDataIcon, config.noDataMessage]).toEqual([icon, empty]);
+    },
+  );
+
+  it('lays out the players of a tournament ranking in five columns of their own widths', () => {
+    const columns = RankingTables.tournamentPlayers().columnsData;
+    expect(columns.map((c) => `${c.key}:${c.width}`)).toEqual([
+      'pos:60px',
+      'player:auto',
+      'percentage:50px',
+      'total_score:55px',
+      'capital_gain:50px',
+    ]);
+  });
+
   it('uses a paging id per table, unique among all nine', () => {
     const ids = Object.values(RankingTables).map((build) => build().paginationConfig.id);
     expect(new Set(ids).size).toBe(9);

@@ -76,6 +76,8 @@ describe('LiveScorePlayerComponent', () => {
     ['Set 2', 'True', 'False', 'False', true, true, true, false, false],
     ['Finished', 'True', 'False', 'True', true, false, false, false, true],
     ['Finished', 'True', 'True', 'False', false, false, false, false, false],
+    ['Retired', 'True', 'False', 'True', true, false, false, false, true],
+    ['Awarded', 'False', 'True', 'False', false, false, false, false, false],
     ['Interrupted', 'True', 'False', 'False', false, true, true, true, false],
     ['Cancelled', 'True', 'False', 'False', true, true, true, true, false],
   ])(
