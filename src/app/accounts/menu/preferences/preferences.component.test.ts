@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
+import { MatTooltip } from '@angular/material/tooltip';
+import { By } from '@angular/platform-browser';
 import { Action } from '@ngrx/store';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -139,6 +141,9 @@ describe('PreferencesComponent', () => {
       panel.editUsername();
       await type('x'.repeat(51));
       expect(field()!.value).toHaveLength(50);
+      await type('  Ada Bo  ');
+      panel.saveUsername();
+      expect(data.changeNickname).toHaveBeenLastCalledWith('Ada Bo');
       await type('   ');
       panel.saveUsername();
       expect(data.changeNickname).toHaveBeenCalledWith('');
@@ -164,6 +169,11 @@ describe('PreferencesComponent', () => {
         'refused as too recent',
         (a) => a.next({ ERROR: 'ERROR_NICKNAME_FIELD_DATE' }),
         { alert: 'nickname_error_time', reload: true, editing: false },
+      ],
+      [
+        'refused as an existing user',
+        (a) => a.next({ ERROR: 'ERROR_USER_ALREADY_EXISTS' }),
+        { alert: 'nickname_error_not_avalaible', reload: false, editing: false },
       ],
       [
         'refused with an unknown code',
@@ -202,6 +212,13 @@ describe('PreferencesComponent', () => {
   });
 
   describe('nickname switch', () => {
+    it('switched on opens the field for editing', async () => {
+      const { panel, field, fixture } = await setUp(details({ nickname: null }));
+      panel.onNicknameToggle(true);
+      await fixture.whenStable();
+      expect([panel.editMode(), field()!.disabled]).toEqual([true, false]);
+    });
+
     it('switched off without a nickname: no dialog, the row hides and the field is cleared', async () => {
       const { panel, dialogs, el } = await setUp(details({ nickname: null }));
       panel.onNicknameToggle(true);
@@ -244,6 +261,35 @@ describe('PreferencesComponent', () => {
       dialogs[0].closed.next(true);
       answers.delete.next({});
       expect([panel.useNickname(), dispatched()]).toEqual([false, [getUserDetails()]]);
+    });
+  });
+
+  it('leaving the panel closes it and puts the saved nickname back, read-only', async () => {
+    const { panel, fixture, type } = await setUp();
+    const closed: boolean[] = [];
+    fixture.componentInstance.onClosePanelPref.subscribe((v) => closed.push(v));
+    panel.editUsername();
+    await type('Typed');
+    panel.closePanel();
+    expect(closed).toEqual([false]);
+    expect([panel.nickname(), panel.editMode(), panel.saveNick()]).toEqual(['Ada', false, false]);
+  });
+
+  describe('nickname info', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('shows the tooltip on a tap and hides it 6 s later', async () => {
+      const { fixture, el } = await setUp();
+      const tooltip = fixture.debugElement.query(By.directive(MatTooltip)).injector.get(MatTooltip);
+      const show = vi.spyOn(tooltip, 'show');
+      const hide = vi.spyOn(tooltip, 'hide');
+      vi.useFakeTimers();
+      el.querySelector<HTMLElement>('button.info')!.click();
+      expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([1, 1]);
+      vi.advanceTimersByTime(5999);
+      expect(hide).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1);
+      expect(hide).toHaveBeenCalledTimes(2);
     });
   });
 
