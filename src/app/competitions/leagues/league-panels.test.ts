@@ -5,7 +5,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { League, Tournament } from '../../core/models';
+import { League, Tournament, UserDetails } from '../../core/models';
 import { CameraService } from '../../core/platform/camera/camera.service';
 import { FakeCameraService } from '../../core/platform/testing/fake-camera';
 import { StorageService } from '../../core/platform/storage/storage.service';
@@ -13,7 +13,7 @@ import { FakeStorageService } from '../../core/platform/testing/fake-storage';
 import { AnimationService } from '../../core/services/animation.service';
 import { LeagueService } from '../../core/services/league.service';
 import { TransfertDataService } from '../../core/services/transfert-data.service';
-import { selectTournamentsCalendar } from '../../core/store/drav.selectors';
+import { selectTournamentsCalendar, selectUserDetails } from '../../core/store/drav.selectors';
 import { setUpKitTest } from '../../shared/testing/kit-testing';
 import { LeaguePreferencesComponent } from './league-preferences/league-preferences.component';
 import { LeagueTournamentsComponent } from './league-tournaments/league-tournaments.component';
@@ -21,6 +21,8 @@ import { LeaveLeagueFlow } from './leave-league.flow';
 import { PublicLeagueComponent } from './public-league/public-league.component';
 import { EditLeagueUserComponent } from './edit-league-user/edit-league-user.component';
 import { LeagueUsersComponent } from './league-users/league-users.component';
+import { LeagueListComponent, LeagueListData } from './league-list/league-list.component';
+import { selectCurrentLeague } from './store/leagues.selectors';
 import { aLeague, aMember, aTournament } from './testing/league-fixtures';
 
 type Answers = Partial<Record<keyof LeagueService, (...args: never[]) => Observable<unknown>>>;
@@ -129,6 +131,19 @@ describe('league preferences', () => {
     return { ...env, fixture, prefs: fixture.componentInstance };
   }
 
+  it('saves the favourite as the league id', async () => {
+    const { fixture, dispatched } = await panel({}, aLeague({ id: 4 }));
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('[data-test=favourite-league]')!
+      .click();
+    expect(dispatched).toEqual([
+      {
+        type: '[DRAV] SET_USER_PREFERENCES',
+        preference: { name: 'favourite_league', value: 4 },
+      },
+    ]);
+  });
+
   it('renames with the trimmed name and offers no save for a blank or unchanged one', async () => {
     const { prefs, leagueService, dispatched } = await panel({
       updateLeague: () => of(aLeague({ league_name: 'Club' })),
@@ -183,19 +198,23 @@ describe('league preferences', () => {
   });
 });
 
+/** Alert dialogs that stay open until the test closes them with an answer. */
+function alertDialogs() {
+  const dialogs: { data: { title: string; message: string }; closed: Subject<unknown> }[] = [];
+  const dialog = {
+    open: (_: unknown, config: { data: { title: string; message: string } }) => {
+      const closed = new Subject<unknown>();
+      dialogs.push({ data: config.data, closed });
+      return { afterClosed: () => closed };
+    },
+  };
+  return { dialogs, provider: { provide: MatDialog, useValue: dialog } };
+}
+
 describe('leaving a league', () => {
   function flow(leave: () => Observable<unknown>) {
-    const dialogs: { data: { message: string }; closed: Subject<boolean | undefined> }[] = [];
-    const dialog = {
-      open: (_: unknown, config: { data: { message: string } }) => {
-        const closed = new Subject<boolean | undefined>();
-        dialogs.push({ data: config.data, closed });
-        return { afterClosed: () => closed };
-      },
-    };
-    const env = setUp({ leaveLeague: leave }, null, undefined, [
-      { provide: MatDialog, useValue: dialog },
-    ]);
+    const { dialogs, provider } = alertDialogs();
+    const env = setUp({ leaveLeague: leave }, null, undefined, [provider]);
     return { ...env, dialogs, flow: TestBed.runInInjectionContext(() => new LeaveLeagueFlow()) };
   }
 
@@ -252,6 +271,29 @@ describe('league members', () => {
     expect(dispatched.map((a) => a.type)).toEqual(['[LEAGUES] UPDATE_LEAGUE_SUCCESS']);
   });
 
+  it.each([
+    ['confirmed', true, [[1, 2]]],
+    ['cancelled', false, []],
+    ['dismissed', undefined, []],
+  ])('a removal %s: asked first, then only the members reload', (_, answer, removed) => {
+    const members = [aMember({ id: 1, admin: true }), aMember({ id: 2 })];
+    const { dialogs, provider } = alertDialogs();
+    const { leagueService, dispatched } = setUp(
+      { fetchLeagueUser: () => of(members), deleteLeagueUser: () => of({}) },
+      { league: aLeague({ id: 1 }) },
+      undefined,
+      [provider],
+    );
+    const sheet = TestBed.createComponent(LeagueUsersComponent).componentInstance;
+    sheet.deleteUser(members[1]);
+    expect(dialogs.map((d) => d.data.title)).toEqual(['app_modal_alert_title_warning']);
+    expect(leagueService.deleteLeagueUser).not.toHaveBeenCalled();
+    dialogs[0].closed.next(answer);
+    expect(leagueService.deleteLeagueUser.mock.calls).toEqual(removed);
+    expect(leagueService.fetchLeagueUser).toHaveBeenCalledTimes(1 + removed.length);
+    expect(dispatched).toEqual([]);
+  });
+
   it('edits a copy: a cancelled form leaves the member as it was, and locks the only administrator', () => {
     const admin = aMember({ id: 1, admin: true, preferences: { bonus_points: 2 } });
     setUp({ fetchLeagueUser: () => of([admin]) }, { league: aLeague() });
@@ -285,5 +327,65 @@ describe('member form', () => {
     expect(sent).toEqual([
       expect.objectContaining({ join_date: '2026-10-04', preferences: { bonus_points: '-1.5' } }),
     ]);
+  });
+});
+
+describe('league list', () => {
+  const leagues = [
+    aLeague({ id: 1, league_name: 'Ace Club', code: 'ACE1' }),
+    aLeague({ id: 2, league_name: 'Baseline', code: 'BASE2' }),
+  ];
+
+  function list(data: LeagueListData) {
+    const env = setUp({}, data);
+    env.store.overrideSelector(selectUserDetails, {
+      preferences: { favourite_league: 2 },
+    } as UserDetails);
+    env.store.overrideSelector(selectCurrentLeague, undefined);
+    const fixture = TestBed.createComponent(LeagueListComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    /** Each row as its name, whether it is marked as current, and its action icon. */
+    const rows = () => {
+      fixture.detectChanges();
+      return [...el.querySelectorAll('li button')].map(
+        (row) =>
+          `${row.querySelector('.name')!.textContent!.trim()} ${row.classList.contains('checked') ? '*' : '-'} ${row.querySelector('i')!.className}`,
+      );
+    };
+    const tap = (index: number) => el.querySelectorAll<HTMLElement>('li button')[index].click();
+    const title = () => el.querySelector('h2')!.textContent!.trim();
+    return { ...env, rows, tap, title, bus: TestBed.inject(TransfertDataService) };
+  }
+
+  it("marks the favourite until the store names a current league; a tap switches to the user's league", async () => {
+    const { rows, tap, title, store, bus } = list({ leagues, type: 'PRIVATE' });
+    expect(title()).toBe('private_league_home_my_leagues');
+    expect(rows()).toEqual(['Ace Club - icon-arrow', 'Baseline * icon-arrow']);
+    store.overrideSelector(selectCurrentLeague, leagues[0]);
+    store.refreshState();
+    expect(rows()).toEqual(['Ace Club * icon-arrow', 'Baseline - icon-arrow']);
+
+    const changed: number[] = [];
+    bus.changeLeagueEventEmitter.subscribe((league) => changed.push(league.id));
+    tap(1);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(changed).toEqual([2]);
+    expect(rows()).toEqual(['Ace Club - icon-arrow', 'Baseline * icon-arrow']);
+  });
+
+  it('in the public list a tap asks to join with the league code', () => {
+    const { rows, tap, title, bus } = list({ leagues, type: 'PUBLIC' });
+    expect(title()).toBe('private_league_home_public');
+    expect(rows()).toEqual(['Ace Club - icon-link', 'Baseline * icon-link']);
+    const codes: string[] = [];
+    bus.joinLeagueEventEmitter.subscribe((code) => codes.push(code));
+    tap(0);
+    expect(codes).toEqual(['ACE1']);
+  });
+
+  it('shows the header and no row without leagues', () => {
+    const { rows, title } = list({ type: 'PRIVATE' });
+    expect([title(), rows()]).toEqual(['private_league_home_my_leagues', []]);
   });
 });

@@ -77,6 +77,9 @@ describe('leagues screen: reloads and join links', () => {
 
   it('opens the join sheet for a join address or a raised code, never reloading; an empty code opens nothing', () => {
     const { dispatched, sheets, navigate } = setUp();
+    navigate('/leagues');
+    // Stale by now: the list address would reload, a join address does not.
+    vi.setSystemTime(20 * MINUTE);
     navigate('/leagues/join_league/AB12');
     TestBed.inject(TransfertDataService).joinLeagueEventEmitter.emit('');
     TestBed.inject(TransfertDataService).joinLeagueEventEmitter.emit('CD34');
@@ -85,6 +88,8 @@ describe('leagues screen: reloads and join links', () => {
       ['JoinLeagueComponent', { leagueCode: 'CD34' }],
     ]);
     expect(dispatched).toHaveLength(1);
+    navigate('/leagues');
+    expect(dispatched).toHaveLength(2);
   });
 });
 
