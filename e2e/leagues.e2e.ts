@@ -224,6 +224,8 @@ test.describe('as an administrator', () => {
     const season = page.locator('[data-test=league-season-ranking]');
     const zoe = season.locator('tbody tr', { hasText: 'ZoeJo' });
     await expect(zoe.locator('[data-test=bonus-badge]')).toContainText('5.0');
+    // Every other member has no bonus (0), and so no badge.
+    await expect(season.locator('[data-test=bonus-badge]')).toHaveCount(1);
     // The member who waits for approval is not ranked yet.
     const rows = season.locator('tbody tr');
     await expect(rows).toHaveCount(12);
@@ -321,5 +323,106 @@ test.describe('as an administrator', () => {
     await expect(dialog).toContainText(`Are you sure to leave the League ${markup} ?`);
     await expect(dialog.locator('img, a')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
+  });
+
+  test('the league ranking keeps a tournament chosen in its menu, and reloads the leagues on a stale return only', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await signIn(page, request, 'demo');
+    const answered = (path: string, search = '') =>
+      page.waitForResponse((r) => {
+        const url = new URL(r.url());
+        return url.pathname === path && url.search === search;
+      });
+    const ranking = `/api/private_league/${TAVERN_ID}/ranking_new/`;
+    const started = Promise.all([answered('/api/private_league/'), answered(ranking)]);
+    await page.goto(`/leagues/league_ranking/${TAVERN_ID}`);
+    await started;
+    const title = page.locator('app-league-ranking h1').first();
+    await expect(title).toHaveText('Tiebreak Tavern');
+
+    const menu = page.locator('app-tournaments-menu');
+    await menu.locator('.current-bar').click();
+    const other = menu.locator('.tournament-row:not(.active)').first();
+    const otherName = (await other.locator('.name').first().textContent())!.trim();
+    const chosenRanking = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === ranking && r.url().includes('tournament_id='),
+    );
+    await other.click();
+    await chosenRanking;
+    await expect(menu.locator('.current-bar')).toContainText(otherName);
+
+    const leagueLoads: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && new URL(r.url()).pathname === '/api/private_league/') {
+        leagueLoads.push(r.url());
+      }
+    });
+    const bar = page.locator('app-low-bar');
+    const leaveAndReturn = async () => {
+      await bar.locator('button[data-link="/calendar"]').click();
+      await expect(page).toHaveURL(/\/calendar$/);
+      await page.goBack();
+      await expect(title).toHaveText('Tiebreak Tavern');
+    };
+    // Fresh: the screen built again keeps the chosen tournament and loads no leagues.
+    await leaveAndReturn();
+    await expect(menu.locator('.current-bar')).toContainText(otherName);
+
+    // Stale five minutes after the leagues loaded: they load again, once, before the rankings.
+    await page.clock.fastForward('05:00');
+    const reloaded = answered('/api/private_league/');
+    await leaveAndReturn();
+    await reloaded;
+    await expect(menu.locator('.current-bar')).toContainText(otherName);
+    expect(leagueLoads).toHaveLength(1);
+  });
+
+  test('demo removes a member only after the confirm, and makes a league the favourite', async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(page, request, 'demo');
+    const headers = { Authorization: `Token ${token}` };
+    await page.goto(`/leagues/league_ranking/${BASELINE_ID}`);
+    await page.getByRole('button', { name: 'League Preferences' }).click();
+    await prefs(page).locator('[data-test=open-members]').click();
+    const members = sheet(page, 'league-users');
+    const leaving = members.locator('tr', { hasText: 'bram_marlo1800' });
+    const dialog = page.locator('app-dialog-alert');
+    await leaving.locator('[data-test=member-delete]').click();
+    await expect(dialog).toContainText('The selected user will be removed from the league');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(leaving).toHaveCount(1);
+    await leaving.locator('[data-test=member-delete]').click();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(leaving).toHaveCount(0);
+    const left = await request.get(`/api/private_league/${BASELINE_ID}/league_users/`, { headers });
+    expect(((await left.json()) as { user: string }[]).map((m) => m.user)).not.toContain(
+      'bram_marlo1800',
+    );
+    await members.getByRole('button', { name: 'Close' }).click();
+
+    const favourite = async () => {
+      const answer = await request.get('/api/user_detail/', { headers });
+      return ((await answer.json()) as { preferences: { favourite_league: number } }).preferences
+        .favourite_league;
+    };
+    await page.goto(`/leagues/league_ranking/${TAVERN_ID}`);
+    await page.getByRole('button', { name: 'League Preferences' }).click();
+    const star = prefs(page).locator('[data-test=favourite-league] i');
+    await expect(star).toHaveClass(/icon-star_outline/);
+    await prefs(page).locator('[data-test=favourite-league]').click();
+    await expect.poll(favourite).toBe(TAVERN_ID);
+    await expect(star).toHaveClass(/icon-star_rate/);
+    // Back to the seeded favourite for the tests that follow.
+    const restored = await request.post('/api/user_detail/save_preference/', {
+      headers,
+      data: { preference: { name: 'favourite_league', value: BASELINE_ID } },
+    });
+    expect(restored.ok()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page, Request, test } from '@playwright/test';
 import {
   DEMO_PASSWORD,
   DEMO_USERNAME,
@@ -205,11 +205,11 @@ test('a late answer for a previous tournament never replaces the shown one', asy
   await chooseTournament(page, slow.name);
   const slowRequest = await slowAsked;
   // The late answer has come, or its request was dropped.
-  const slowEnded = Promise.race(
-    (['requestfinished', 'requestfailed'] as const).map((event) =>
-      page.waitForEvent(event, { predicate: (r) => r === slowRequest, timeout: 10_000 }),
-    ),
-  );
+  const ended = (request: Request) => request === slowRequest;
+  const slowEnded = Promise.race([
+    page.waitForEvent('requestfinished', { predicate: ended, timeout: 10_000 }),
+    page.waitForEvent('requestfailed', { predicate: ended, timeout: 10_000 }),
+  ]);
   await chooseTournament(page, fast.name);
   await expect(rows(users).first()).toContainText(fastBest.user_nick);
   await slowEnded;
