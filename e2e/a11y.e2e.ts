@@ -172,6 +172,19 @@ test('no serious or critical accessibility violation on a running tournament and
     await expect(page.locator('app-low-bar')).toBeVisible();
     await expectNoSeriousViolations(page, screen);
   }
+
+  await page.goto('/live');
+  await page.locator('[data-test=live-others]').click();
+  await page.locator('[data-test=other-tournament]').first().click();
+  await expect(page.locator('[data-test=live-tournament-name]')).toBeVisible();
+  await expect(page.locator('[data-test=live-match]').first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'live scores of another tournament');
+
+  await page.goto('/ranking');
+  await page.locator('[data-test=datatable-row]').first().click();
+  const teamPanel = page.locator('.side-panel.active app-user-team');
+  await expect(teamPanel.locator('app-player-score-card').first()).toBeVisible();
+  await expectNoSeriousViolations(page, "another user's team");
 });
 
 test('the header and the MAIN DRAW bar are opaque over what scrolls under them', async ({
