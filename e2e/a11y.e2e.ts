@@ -173,6 +173,13 @@ test('no serious or critical accessibility violation on a running tournament and
     await expectNoSeriousViolations(page, screen);
   }
 
+  // Each ranking entry is named, not only the open one, and the bottom bar has one Home button.
+  await page.goto('/ranking/general');
+  const rankings = page.getByRole('navigation', { name: 'Rankings' });
+  for (const name of ['Tournaments', 'General Ranking', 'ATP'])
+    await expect(rankings.getByRole('link', { name, exact: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(1);
+
   await page.goto('/live');
   await page.locator('[data-test=live-others]').click();
   await page.locator('[data-test=other-tournament]').first().click();
