@@ -96,12 +96,12 @@ describe('HomeLowBarComponent', () => {
       player_detail: { surname: 'Rossi' },
     } as KeyMatch);
     await fixture.whenStable();
-    expect(q('key-match-label')!.textContent!.trim()).toBe('R2 Rossi');
+    expect(q('key-match-label')!.textContent).toBe('R2 Rossi');
     // The round is written as the score cards write it in the current language.
     await firstValueFrom(translate.use('fr'));
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(q('key-match-label')!.textContent!.trim()).toBe('T2 Rossi');
+    expect(q('key-match-label')!.textContent).toBe('T2 Rossi');
     host.keyMatch.set({});
     await fixture.whenStable();
     expect(q('key-match-label')!.textContent!.trim()).toBe('bottom_bar_keymatch');
