@@ -172,6 +172,26 @@ test('no serious or critical accessibility violation on a running tournament and
     await expect(page.locator('app-low-bar')).toBeVisible();
     await expectNoSeriousViolations(page, screen);
   }
+
+  // Each ranking entry is named, not only the open one, and the bottom bar has one Home button.
+  await page.goto('/ranking/general');
+  const rankings = page.getByRole('navigation', { name: 'Rankings' });
+  for (const name of ['Tournaments', 'General Ranking', 'ATP'])
+    await expect(rankings.getByRole('link', { name, exact: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(1);
+
+  await page.goto('/live');
+  await page.locator('[data-test=live-others]').click();
+  await page.locator('[data-test=other-tournament]').first().click();
+  await expect(page.locator('[data-test=live-tournament-name]')).toBeVisible();
+  await expect(page.locator('[data-test=live-match]').first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'live scores of another tournament');
+
+  await page.goto('/ranking');
+  await page.locator('[data-test=datatable-row]').first().click();
+  const teamPanel = page.locator('.side-panel.active app-user-team');
+  await expect(teamPanel.locator('app-player-score-card').first()).toBeVisible();
+  await expectNoSeriousViolations(page, "another user's team");
 });
 
 test('the header and the MAIN DRAW bar are opaque over what scrolls under them', async ({
@@ -233,6 +253,210 @@ test('on a wide screen the app keeps to a centred column with the court on its s
     .locator('#contentScroll')
     .evaluate((el) => getComputedStyle(el).backgroundImage);
   expect(background).toContain('courts');
+});
+
+/** What a wide-screen check opens: from which address, by which taps, and what must keep to the column. */
+interface Opened {
+  address: string;
+  open: (page: Page) => Promise<Locator>;
+}
+
+const pane = (page: Page, content: string) =>
+  page.locator('.cdk-overlay-pane', { has: page.locator(content) }).last();
+const sidePanel = (page: Page, content: string) =>
+  page.locator('.side-panel.active', { has: page.locator(content) });
+
+async function openMenu(page: Page): Promise<Locator> {
+  await page.locator('[data-test=menu-button]').click();
+  return sidePanel(page, 'app-menu');
+}
+
+async function openLeaguePreferences(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'League Preferences' }).click();
+  return sidePanel(page, 'app-league-preferences');
+}
+
+const WIDE_SCREEN_PARTS: [string, Opened][] = [
+  ['the side menu', { address: '/home', open: openMenu }],
+  [
+    'the preferences',
+    {
+      address: '/home',
+      open: async (page) => {
+        await (await openMenu(page)).locator('app-ui-top-bar-standard button.right').click();
+        return sidePanel(page, 'app-preferences');
+      },
+    },
+  ],
+  [
+    'the language sheet',
+    {
+      address: '/home',
+      open: async (page) => {
+        await (await openMenu(page)).locator('[data-test=menu-language]').click();
+        return pane(page, 'app-language-bottom-sheet');
+      },
+    },
+  ],
+  [
+    'the privacy dialog',
+    {
+      address: '/home',
+      open: async (page) => {
+        await (await openMenu(page)).locator('[data-test=menu-privacy]').click();
+        return pane(page, 'app-privacy-policy-dialog');
+      },
+    },
+  ],
+  [
+    'the profile panel',
+    {
+      address: '/home',
+      open: async (page) => {
+        await page.locator('[data-test=avatar-group]').click();
+        await expect(page.locator('app-user-profile app-ui-chart canvas')).toBeVisible();
+        return page.locator('.user-profile-pane');
+      },
+    },
+  ],
+  [
+    "the profile panel's chart",
+    {
+      address: '/home',
+      open: async (page) => {
+        await page.locator('[data-test=avatar-group]').click();
+        return page.locator('app-user-profile app-ui-chart canvas');
+      },
+    },
+  ],
+  [
+    'the tournaments sheet',
+    {
+      address: '/home',
+      open: async (page) => {
+        await header(page).locator('.header-centre').click();
+        return pane(page, 'app-tournaments-bottom-sheet');
+      },
+    },
+  ],
+  [
+    'the score details and the statistics over them',
+    {
+      address: '/home',
+      open: async (page) => {
+        await page.locator('app-scoreboard .card-body:not(.empty-body)').first().click();
+        await page.locator('app-score-details-bottom-sheet [data-test=stats]').click();
+        await expect(sidePanel(page, 'app-statistics-player')).toBeVisible();
+        return page.locator('.cdk-overlay-pane', {
+          has: page.locator('app-score-details-bottom-sheet, [data-test=statistics-side-panel]'),
+        });
+      },
+    },
+  ],
+  [
+    'the player market',
+    {
+      address: '/home',
+      open: async (page) => {
+        await lowBar(page).locator('[data-test=search]').click();
+        return pane(page, 'app-player-selector-bottom-sheet');
+      },
+    },
+  ],
+  [
+    'the key match sheet',
+    {
+      address: '/home',
+      open: async (page) => {
+        await lowBar(page).locator('[data-test=key-match]').click();
+        return pane(page, 'app-key-match-bottom-sheet');
+      },
+    },
+  ],
+  [
+    'the user team panel of the calendar',
+    {
+      address: '/calendar',
+      open: async (page) => {
+        await page.locator('[data-test=tournament-row]', { hasText: 'Tarvel Open' }).click();
+        return page.locator('[data-test=user-team-panel].active');
+      },
+    },
+  ],
+  [
+    'the user team panel of the ranking',
+    {
+      address: '/ranking',
+      open: async (page) => {
+        await page.locator('[data-test=datatable-row]').first().click();
+        return sidePanel(page, 'app-user-team');
+      },
+    },
+  ],
+  [
+    'the match statistics of the live scores',
+    {
+      address: '/live',
+      open: async (page) => {
+        await page.locator('[data-test=live-match]:has(.with-stats)').first().click();
+        return page.locator('[data-test=stats-panel].active');
+      },
+    },
+  ],
+  ['the league preferences', { address: '/leagues/league_ranking/1', open: openLeaguePreferences }],
+  [
+    'the members sheet',
+    {
+      address: '/leagues/league_ranking/1',
+      open: async (page) => {
+        await (await openLeaguePreferences(page)).locator('[data-test=open-members]').click();
+        return pane(page, '[data-test=league-users]');
+      },
+    },
+  ],
+  [
+    'the leave dialog',
+    {
+      address: '/leagues/league_ranking/1',
+      open: async (page) => {
+        await (await openLeaguePreferences(page)).locator('[data-test=leave-league]').click();
+        return pane(page, 'app-dialog-alert');
+      },
+    },
+  ],
+];
+
+test.describe('on a wide screen', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.addInitScript(
+      (value) => localStorage.setItem('token', value),
+      await tokenOf(request, 'demo'),
+    );
+  });
+
+  for (const [name, { address, open }] of WIDE_SCREEN_PARTS) {
+    test(`${name} keeps to the app's centred column`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.locator('app-low-bar')).toBeVisible();
+      const column = (await page.locator('[data-test=app-column]').boundingBox())!;
+      const part = await open(page);
+      await expect(part.first()).toBeVisible();
+      // Sliding panels end in the column; poll until they have arrived, and check every match.
+      await expect
+        .poll(async () => {
+          const boxes = await Promise.all((await part.all()).map((p) => p.boundingBox()));
+          return boxes.every(
+            (box) =>
+              !!box &&
+              box.x >= column.x - 0.5 &&
+              box.x + box.width <= column.x + column.width + 0.5 &&
+              box.height <= 800,
+          );
+        })
+        .toBe(true);
+    });
+  }
 });
 
 test('an unknown address leads home when signed in and to the sign-in screen when signed out', async ({

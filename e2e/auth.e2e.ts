@@ -110,7 +110,7 @@ test('a password reset is asked for and the e-mail-sent page names the address',
 test('switching to Italian changes the texts of the sign-in screen at once', async ({ page }) => {
   await openSignIn(page);
   await expect(page.getByText('Please sign in to continue')).toBeVisible();
-  await page.getByRole('button', { name: 'Cambia Lingua' }).click();
+  await page.getByRole('button', { name: 'Change language' }).click();
   const sheet = page.locator('app-language-bottom-sheet');
   await expect(sheet.locator('.tile .label')).toHaveText([
     'ENGLISH',

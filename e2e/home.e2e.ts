@@ -232,3 +232,35 @@ function fullDraw(size: number) {
   }
   return rounds;
 }
+
+test("DRAW POSITION brings the player's match into view between the draw's header and the floating bar, every time", async ({
+  page,
+}) => {
+  await page.goto('/home');
+  const cards = court(page).locator('app-player-score-card .card-body:not(.empty-body)');
+  await expect(cards.first()).toBeVisible();
+  const sheet = page.locator('app-score-details-bottom-sheet');
+  const selected = draw(page).locator('.matches-ul.selected');
+  const floatingBar = page.locator('app-home-low-bar .bar-button').first();
+  for (let i = 0; i < 2 * (await cards.count()); i++) {
+    await page.locator('#contentScroll').evaluate((el) => el.scrollTo(0, 0));
+    await cards.nth(i % (await cards.count())).click();
+    await sheet.locator('[data-test=draw-position]').click();
+    await expect(sheet).toHaveCount(0);
+    // Both scrolls are smooth: wait until the group stands where it belongs.
+    await expect
+      .poll(async () => {
+        const group = await selected.boundingBox();
+        const head = await draw(page).locator('.draw-header').boundingBox();
+        const bar = await floatingBar.boundingBox();
+        return (
+          !!group &&
+          !!head &&
+          !!bar &&
+          group.y >= head.y + head.height &&
+          group.y + group.height <= bar.y
+        );
+      })
+      .toBe(true);
+  }
+});

@@ -59,7 +59,7 @@ test.describe('as a member', () => {
     await expectNoSeriousViolations(page, 'the join sheet');
     await joinWith(page, 'ACEPOINT');
     await expect(join.locator('[data-test=join-league-joined]')).toHaveText(
-      'You have been joined the league: "Ace Point"',
+      'You have joined the league: "Ace Point"',
     );
     await page.keyboard.press('Escape');
     await expect(card(myLeagues(page), 'Ace Point')).toBeVisible();

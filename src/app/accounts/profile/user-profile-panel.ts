@@ -2,6 +2,7 @@ import { Overlay, OverlayRef } from '@angular/cdk/overlay';
 import { ComponentPortal } from '@angular/cdk/portal';
 import { inject, Injectable, Injector } from '@angular/core';
 import { ProfileUser } from '../../core/models';
+import { APP_COLUMN_PANE_CLASS, appColumnPane } from '../../shared/side-panel/app-column-pane';
 import { TransfertDataService } from '../../core/services/transfert-data.service';
 import { UserProfileComponent } from './user-profile/user-profile.component';
 
@@ -10,7 +11,7 @@ const PANEL_Z_INDEX = '10000';
 
 /**
  * Opens the user profile in a side panel attached to the page's body, sliding in from the top over
- * the whole page (not modal, no close icon of its own, the page not scrolling under it), and sends
+ * the app column (not modal, no close icon of its own, the page not scrolling under it), and sends
  * it the record one turn later, once the panel listens. The profile's close removes the panel.
  */
 @Injectable({ providedIn: 'root' })
@@ -23,12 +24,10 @@ export class UserProfilePanel {
   open(user: ProfileUser, injector: Injector = this.injector): void {
     if (!this.overlayRef) {
       const overlayRef = this.overlay.create({
-        positionStrategy: this.overlay.position().global().top('0').left('0'),
+        ...appColumnPane(this.overlay),
         scrollStrategy: this.overlay.scrollStrategies.block(),
-        width: '100%',
-        height: '100%',
         hasBackdrop: false,
-        panelClass: 'user-profile-pane',
+        panelClass: [APP_COLUMN_PANE_CLASS, 'user-profile-pane'],
       });
       overlayRef.hostElement.style.zIndex = PANEL_Z_INDEX;
       const profile = overlayRef.attach(new ComponentPortal(UserProfileComponent, null, injector));

@@ -84,10 +84,12 @@ describe('AnimationService', () => {
 
     afterEach(() => (document.body.innerHTML = ''));
 
-    it('scrolls to the player match group and highlights it', () => {
+    it('scrolls to the player match group and highlights it, on the next turn', () => {
       const { animation } = setup();
       draw(PAGE);
       animation.goToMainDraw(9);
+      expect(scrolls).toEqual([]);
+      vi.advanceTimersByTime(0);
 
       expect(scrolls).toEqual([
         { el: 'contentScroll', options: { top: 0 } },
@@ -102,6 +104,7 @@ describe('AnimationService', () => {
       const { animation } = setup();
       draw(PAGE);
       animation.goToMainDraw(5);
+      vi.runAllTimers();
 
       expect(scrolls.at(-1)).toEqual({
         el: 'contentScroll',
@@ -115,7 +118,32 @@ describe('AnimationService', () => {
       const { animation } = setup();
       draw('<div id="contentScroll"></div>');
       animation.goToMainDraw(9);
+      vi.runAllTimers();
       expect(scrolls).toEqual([]);
+    });
+
+    it("waits for a player's row that the draw renders late", () => {
+      const { animation } = setup();
+      draw(PAGE);
+      const late = document.createElement('ul');
+      late.className = 'matches-ul';
+      late.id = 'late';
+      late.innerHTML = '<li class="playerid_11"></li>';
+      Object.defineProperty(late, 'offsetTop', { value: 900 });
+      animation.goToMainDraw(11);
+      vi.advanceTimersByTime(500);
+      expect(scrolls.map((s) => s.el)).toEqual([
+        'contentScroll',
+        'contentTableScroll',
+        'contentScroll',
+      ]);
+      document.querySelector('.matches.visible')!.appendChild(late);
+      vi.advanceTimersByTime(50);
+      expect(scrolls.at(-1)).toEqual({
+        el: 'contentTableScroll',
+        options: { top: 750, behavior: 'smooth' },
+      });
+      expect(late.classList).toContain('selected');
     });
   });
 });

@@ -1,4 +1,5 @@
 import { Overlay, OverlayRef } from '@angular/cdk/overlay';
+import { appColumnPane } from './app-column-pane';
 import { TemplatePortal } from '@angular/cdk/portal';
 import {
   afterNextRender,
@@ -18,11 +19,11 @@ import {
 export type SidePanelEdge = 'left' | 'right' | 'top';
 
 /**
- * A full-screen side panel attached to the page's body that slides in from one edge over 400 ms:
- * not modal, without mask or close icon of its own, the page not scrolling under it while it shows.
- * Its content is built once, with the panel, and lives on while hidden; `active` shows or hides it.
- * With `inColumn` it covers the app column (the whole screen on a phone, the centred column on a wide
- * screen) instead of the whole width; `hook` names the panel for browser tests.
+ * A side panel attached to the page's body that slides in from one edge over 400 ms and covers the
+ * app column (the whole screen on a phone, the centred column on a wide screen): not modal, without
+ * mask or close icon of its own, the page not scrolling under it while it shows. Its content is built
+ * once, with the panel, and lives on while hidden; `active` shows or hides it. `hook` names the
+ * panel for browser tests.
  */
 @Component({
   selector: 'app-side-panel',
@@ -45,7 +46,6 @@ export class SidePanelComponent {
   readonly active = model(false);
   readonly from = input<SidePanelEdge>('left');
   readonly zIndex = input(100);
-  readonly inColumn = input(false);
   readonly hook = input<string>();
 
   private readonly panel = viewChild.required<TemplateRef<unknown>>('panel');
@@ -56,19 +56,8 @@ export class SidePanelComponent {
     const overlay = inject(Overlay);
     const viewContainer = inject(ViewContainerRef);
     this.scrollBlock = overlay.scrollStrategies.block();
-    this.overlayRef = overlay.create({
-      positionStrategy: overlay.position().global().top('0').left('0'),
-      width: '100%',
-      height: '100%',
-      hasBackdrop: false,
-    });
+    this.overlayRef = overlay.create({ ...appColumnPane(overlay), hasBackdrop: false });
     afterNextRender(() => {
-      if (this.inColumn()) {
-        this.overlayRef.updateSize({ maxWidth: 'var(--app-column-width)' });
-        this.overlayRef.updatePositionStrategy(
-          overlay.position().global().top('0').centerHorizontally(),
-        );
-      }
       this.overlayRef.attach(new TemplatePortal(this.panel(), viewContainer));
       this.applyState(this.active());
     });

@@ -109,6 +109,16 @@ describe('UiChartComponent', () => {
     expect(y.callback(1234.5)).toBe(number);
   });
 
+  it.each(['rgb(255, 255, 255)', 'rgb(34, 34, 34)'])(
+    'writes the axis texts in the text colour of the panel around it (%s)',
+    (colour) => {
+      const { chart, el } = setUp();
+      el.style.color = colour;
+      const scales = chart.chartConfig().options!.scales!;
+      expect([scales['x']!.ticks!.color, scales['y']!.ticks!.color]).toEqual([colour, colour]);
+    },
+  );
+
   it('names a point without a start date by its tournament', () => {
     const { chart } = setUp([entry('Open A', 'ATP 500', 12, 1)]);
     expect(chart.tickLabel(1)).toBe('Open A');

@@ -16,7 +16,7 @@ import { ChartTournamentEntry } from '../models';
 
 const TOOLTIP_CLASS = 'tooltip-custom-chart';
 const PANEL_BACKGROUND = '#261F1F';
-/** Axis texts, and the light lines behind the points (the zero line a little stronger). */
+/** Axis texts where the panel gives no text colour, and the light lines behind the points. */
 const AXIS_TEXT = '#3d3d3d';
 const GRID_LINE = '#e2e2e2';
 const ZERO_LINE = '#9e9e9e';
@@ -41,6 +41,7 @@ export interface TooltipContext {
 })
 export class UiChartComponent {
   private readonly localeId = inject(LOCALE_ID);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly tournaments = input<ChartTournamentEntry[] | null | undefined>();
   readonly labels = input<string[]>([]);
@@ -74,7 +75,15 @@ export class UiChartComponent {
     this.chart = new Chart(this.canvas().nativeElement, this.chartConfig());
   }
 
+  /** The axis texts take the text colour of the panel around the chart, so they read as its text. */
+  private axisTextColour(): string {
+    const element = this.host.nativeElement;
+    const colour = element.ownerDocument.defaultView?.getComputedStyle(element).color;
+    return colour || AXIS_TEXT;
+  }
+
   chartConfig(): ChartConfiguration<'line'> {
+    const axisText = this.axisTextColour();
     return {
       type: 'line',
       data: {
@@ -109,7 +118,7 @@ export class UiChartComponent {
           x: {
             offset: false,
             ticks: {
-              color: AXIS_TEXT,
+              color: axisText,
               font: { size: 10 },
               maxRotation: 0,
               autoSkip: true,
@@ -122,7 +131,7 @@ export class UiChartComponent {
             beginAtZero: true,
             offset: true,
             ticks: {
-              color: AXIS_TEXT,
+              color: axisText,
               font: { size: 10 },
               maxTicksLimit: 6,
               callback: (value) => formatNumber(Number(value), String(this.localeId), '1.0-1'),

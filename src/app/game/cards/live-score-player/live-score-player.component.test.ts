@@ -107,12 +107,16 @@ describe('LiveScorePlayerComponent', () => {
     expect(text('country')).toBe('(Ita)');
   });
 
-  it('shows a name with markup as sanitised markup that runs nothing', () => {
+  it('shows a name with markup as sanitised markup that runs nothing, its pictures decorative', () => {
     const match = aLiveMatch('1', {
-      player_1: aLivePlayer({ '@name': '<b>Jo</b> <img src=x onerror=alert(1)>' }),
+      player_1: aLivePlayer({
+        '@name': '<b>Jo</b> <img src=x onerror=alert(1)><img src=y alt="Seed">',
+      }),
     });
     const name = render(match).el.querySelector('[data-test="live-name"]')!;
     expect(name.querySelector('b')!.textContent).toBe('Jo');
-    expect(name.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
+    const pictures = [...name.querySelectorAll('img')];
+    expect(pictures.map((img) => img.getAttribute('onerror'))).toEqual([null, null]);
+    expect(pictures.map((img) => img.getAttribute('alt'))).toEqual(['', 'Seed']);
   });
 });

@@ -1,5 +1,13 @@
-import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { DatePipe, DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  SecurityContext,
+} from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { LiveMatch, LivePlayer, LiveTournament } from '../../../core/models';
 import { UrlUtils } from '../../../core/services/url-utils';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
@@ -23,6 +31,15 @@ export function liveMatchStart(match: Pick<LiveMatch, '@date' | '@time'>): Date 
   return new Date(Date.UTC(y, m - 1, d, h, min));
 }
 
+/** Sanitised markup with an empty `alt` on every picture that has none. */
+export function decorativePictures(html: string, doc: Document): string {
+  if (!/<img/i.test(html)) return html;
+  const template = doc.createElement('template');
+  template.innerHTML = html;
+  template.content.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''));
+  return template.innerHTML;
+}
+
 /** One player's line of a live match: serve dot, flag, name, game score, total and the set games. */
 @Component({
   selector: 'app-live-score-player',
@@ -33,6 +50,8 @@ export function liveMatchStart(match: Pick<LiveMatch, '@date' | '@time'>): Date 
 })
 export class LiveScorePlayerComponent {
   private readonly urlUtils = inject(UrlUtils);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
   protected readonly lang = inject(CurrentLanguage).code;
   protected readonly flagNone = FLAG_NONE;
 
@@ -52,8 +71,16 @@ export class LiveScorePlayerComponent {
     { equal: (a, b) => a['@date'] === b['@date'] && a['@time'] === b['@time'] },
   );
   protected readonly start = computed(() => liveMatchStart(this.startFields()));
-  /** The feed's markup; the `innerHTML` binding sanitises it, only when it changes. */
-  protected readonly name = computed(() => this.player()?.['@name'] ?? '');
+  /**
+   * The feed's markup, sanitised, only when it changes; its pictures are decorative and get an empty
+   * text alternative.
+   */
+  protected readonly name = computed(() =>
+    decorativePictures(
+      this.sanitizer.sanitize(SecurityContext.HTML, this.player()?.['@name'] ?? '') ?? '',
+      this.document,
+    ),
+  );
   protected readonly status = computed(() => this.match()['@status'] ?? '');
   protected readonly over = computed(() => OVER.includes(this.status()));
   protected readonly halted = computed(() => HALTED.includes(this.status()));

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { MatchScore, ScoreDetailsData, Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
@@ -39,7 +39,11 @@ const before = { id: 42, on_run: false, finished: false } as Tournament;
 describe('ScoreDetailsBottomSheetComponent', () => {
   async function setUp(data: Partial<ScoreDetailsData>) {
     const animation = { startLoading: vi.fn(), stopLoading: vi.fn(), goToMainDraw: vi.fn() };
-    const sheetRef = { dismiss: vi.fn() };
+    const dismissed = new Subject<void>();
+    const sheetRef = {
+      dismiss: vi.fn(),
+      afterDismissed: () => dismissed.asObservable(),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
@@ -66,7 +70,19 @@ describe('ScoreDetailsBottomSheetComponent', () => {
       [...block.querySelectorAll(`[data-test=row-${row}] td`)]
         .slice(1)
         .map((td) => td.textContent!.replace(/\s+/g, ' ').trim());
-    return { animation, sheetRef, dispatch, fixture, el, q, blocks, cells, bus, overscroll };
+    return {
+      animation,
+      sheetRef,
+      dismissed,
+      dispatch,
+      fixture,
+      el,
+      q,
+      blocks,
+      cells,
+      bus,
+      overscroll,
+    };
   }
 
   it('opened from a ranking with a partial score offers only the avatar and STATS', async () => {
@@ -122,7 +138,7 @@ describe('ScoreDetailsBottomSheetComponent', () => {
   });
 
   it('shows the draw position and the statistics of the player', async () => {
-    const { q, animation, sheetRef, bus, fixture } = await setUp({
+    const { q, animation, sheetRef, dismissed, bus, fixture } = await setUp({
       score: { player, market_value: 9, matches: [] },
     });
     const asked: unknown[] = [];
@@ -135,8 +151,11 @@ describe('ScoreDetailsBottomSheetComponent', () => {
       'active',
     );
     q('draw-position')!.click();
-    expect(animation.goToMainDraw).toHaveBeenCalledWith(4);
+    // The draw is scrolled to once the sheet has gone.
     expect(sheetRef.dismiss).toHaveBeenCalled();
+    expect(animation.goToMainDraw).not.toHaveBeenCalled();
+    dismissed.next();
+    expect(animation.goToMainDraw).toHaveBeenCalledWith(4);
   });
 
   it('lists matches by round, numbers them by position and toggles the tapped block', async () => {

@@ -105,7 +105,9 @@ export class ScoreDetailsBottomSheetComponent extends OverscrollBottomSheet {
   }
 
   goToMainDraw(playerId: number | undefined): void {
-    this.animationService.goToMainDraw(playerId);
+    // Once the sheet is gone: closing gives the focus back to the tapped card, which scrolls the
+    // page to it and would undo a scroll begun earlier.
+    this.sheetRef.afterDismissed().subscribe(() => this.animationService.goToMainDraw(playerId));
     this.sheetRef.dismiss();
   }
 

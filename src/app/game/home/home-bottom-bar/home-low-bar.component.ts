@@ -86,10 +86,11 @@ export class HomeLowBarComponent {
       .subscribe(() => this.drawCourtTextButton.set('bottom_bar_draw'));
   }
 
-  protected keyMatchLabel(): string | null {
+  /** The chosen key match's round and player; the template writes the round as the cards do. */
+  protected keyMatchLabel(): { round: number | string; surname: string } | null {
     const keyMatch = this.keyMatch() as Partial<KeyMatch> | null | undefined;
     if (!keyMatch?.player_detail) return null;
-    return `R${keyMatch.match_detail?.match ?? ''} ${keyMatch.player_detail.surname}`;
+    return { round: keyMatch.match_detail?.match ?? '', surname: keyMatch.player_detail.surname };
   }
 
   modifyTeam(): void {

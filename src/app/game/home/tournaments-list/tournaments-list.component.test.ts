@@ -23,6 +23,7 @@ const tournament = (id: number, flags: Partial<Tournament> = {}): Tournament =>
     [currentTournament]="current()"
     [loading]="loading()"
     [addBottomSpace]="true"
+    [showDate]="showDate()"
     [userTeamsPlan]="plan()"
     (selectTournamentEmitter)="picked.push($event)"
   />`,
@@ -31,6 +32,7 @@ class Host {
   tournaments = signal<Tournament[] | undefined>(undefined);
   current = signal<Tournament | undefined>(undefined);
   loading = signal(false);
+  showDate = signal(false);
   plan = signal<UserTeamsPlan | undefined>(undefined);
   picked: Tournament[] = [];
 }
@@ -155,6 +157,19 @@ describe('TournamentsListComponent', () => {
       expect(scrollTo).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(scrollTo).toHaveBeenCalledWith({ top: 19 * 80 - 10, behavior: 'smooth' });
+    });
+
+    it('reaches a row shown with its date line by the line, so the date stays in view', async () => {
+      const { scrollTo, host, fixture, el } = await arrange(tournament(99));
+      vi.advanceTimersByTime(300);
+      host.showDate.set(true);
+      host.current.set(tournament(5));
+      host.tournaments.set([tournament(4), tournament(5)]);
+      fixture.detectChanges();
+      const lines = el.querySelectorAll<HTMLElement>('[data-test=date-line]');
+      Object.defineProperty(lines[1], 'offsetTop', { value: 300 });
+      vi.advanceTimersByTime(300);
+      expect(scrollTo).toHaveBeenLastCalledWith({ top: 250 - 10, behavior: 'smooth' });
     });
 
     it('scrolls to the top without a current row, and not again for the same list', async () => {

@@ -95,7 +95,10 @@ export class TournamentsListComponent {
       const row = list.querySelector<HTMLElement>('.current');
       let target = 0;
       if (row) {
-        const top = row.offsetTop - list.offsetTop;
+        // A row shown under its date line is reached with the line, so the date is not cut off.
+        const line = row.previousElementSibling;
+        const item = line instanceof HTMLElement && line.matches('.date-line') ? line : row;
+        const top = item.offsetTop - list.offsetTop;
         target = top > list.offsetTop ? top - SCROLL_MARGIN_PX : 0;
       }
       list.scrollTo({ top: target, behavior: 'smooth' });
