@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
 import { provideRouter, Router } from '@angular/router';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { KeyMatch, Team, Tournament } from '../../../core/models';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { HomeSheets } from '../home-sheets.service';
@@ -84,9 +83,6 @@ describe('HomeLowBarComponent', () => {
 
   it('names the key match by round and surname, and the plain label without one', async () => {
     const { q, host, fixture } = await setUp();
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { score_card_round: 'R' });
-    translate.setTranslation('fr', { score_card_round: 'T' });
     host.tournament.set(tournament(1));
     host.keyMatch.set({
       id: 1,
@@ -96,12 +92,7 @@ describe('HomeLowBarComponent', () => {
       player_detail: { surname: 'Rossi' },
     } as KeyMatch);
     await fixture.whenStable();
-    expect(q('key-match-label')!.textContent).toBe('R2 Rossi');
-    // The round is written as the score cards write it in the current language.
-    await firstValueFrom(translate.use('fr'));
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(q('key-match-label')!.textContent).toBe('T2 Rossi');
+    expect(q('key-match-label')!.textContent!.trim()).toBe('R2 Rossi');
     host.keyMatch.set({});
     await fixture.whenStable();
     expect(q('key-match-label')!.textContent!.trim()).toBe('bottom_bar_keymatch');

@@ -86,11 +86,10 @@ export class HomeLowBarComponent {
       .subscribe(() => this.drawCourtTextButton.set('bottom_bar_draw'));
   }
 
-  /** The chosen key match's round and player; the template writes the round as the cards do. */
-  protected keyMatchLabel(): { round: number | string; surname: string } | null {
+  protected keyMatchLabel(): string | null {
     const keyMatch = this.keyMatch() as Partial<KeyMatch> | null | undefined;
     if (!keyMatch?.player_detail) return null;
-    return { round: keyMatch.match_detail?.match ?? '', surname: keyMatch.player_detail.surname };
+    return `R${keyMatch.match_detail?.match ?? ''} ${keyMatch.player_detail.surname}`;
   }
 
   modifyTeam(): void {

@@ -1,10 +1,6 @@
-import { registerLocaleData } from '@angular/common';
-import localeIt from '@angular/common/locales/it';
 import { TestBed } from '@angular/core/testing';
 import { ScheduleMatch, Team, Tournament } from '../../../core/models';
 import { provideMockStore } from '@ngrx/store/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { selectTeamChangePending } from '../store/home.selectors';
 import { aDrawMatch, aPlayer, aTournament } from '../testing/home-fixtures';
@@ -126,22 +122,6 @@ describe('MainDrawPlayerComponent', () => {
     expect(element.querySelector('.name')?.classList).toContain('own');
     expect(element.querySelector('.odds-box')?.classList).toContain('transparent');
   });
-
-  it.each<[string, ScheduleMatch['odd1'], string]>([
-    ['a number', 1.85, '1,85'],
-    ['a text with a trailing zero', '2.10', '2,10'],
-    ['a whole number', 3, '3'],
-    ['a text that is no number', 'n/a', 'n/a'],
-  ])(
-    'writes odds received as %s with the decimals received and the language separator',
-    async (_, odd1, shown) => {
-      registerLocaleData(localeIt, 'it');
-      const { fixture, element } = render({ schedule: { ...MATCH, odd1 } });
-      await firstValueFrom(TestBed.inject(TranslateService).use('it'));
-      fixture.detectChanges();
-      expect(element.querySelector('.odds-box')?.textContent?.trim()).toBe(shown);
-    },
-  );
 
   it('uses the default flag for a place not drawn yet', () => {
     const { element } = render({ schedule: { ...MATCH, player1: null, player1_value: null } });

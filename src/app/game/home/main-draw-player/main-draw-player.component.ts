@@ -47,12 +47,6 @@ export class MainDrawPlayerComponent {
     const odds = this.odds();
     return odds !== null && odds !== undefined && odds !== '' && Number(odds) !== 0;
   });
-  /** The odds keep the decimals they came with, written with the current language's separator. */
-  protected readonly oddsDigits = computed(() => {
-    const decimals = String(this.odds() ?? '').split('.')[1]?.length ?? 0;
-    return `1.${decimals}-${decimals}`;
-  });
-  protected readonly oddsIsNumber = computed(() => !Number.isNaN(Number(this.odds())));
   protected readonly price = computed(() => this.value()?.market_value || null);
   protected readonly beforeStart = computed(() => !this.tournament()?.on_run && this.index() === 0);
   protected readonly inTeam = computed(() => {

@@ -44,13 +44,7 @@ function render(
   TestBed.configureTestingModule({
     providers: [provideRouter([{ path: '**', component: Blank }]), provideMockStore()],
   });
-  setUpKitTest({
-    en: {
-      tournament_draw_semifinal: 'Semifinal',
-      tournament_draw_final: 'Final',
-      score_card_round: 'R',
-    },
-  });
+  setUpKitTest({ en: { tournament_draw_semifinal: 'Semifinal', tournament_draw_final: 'Final' } });
   const bus = TestBed.inject(TransfertDataService);
   const ads = vi.spyOn(bus.adMobInterstitialEventEmitter, 'emit');
   const fixture = TestBed.createComponent(TournamentMainDrawComponent);
