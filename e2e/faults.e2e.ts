@@ -384,3 +384,125 @@ test('a join link opened signed out ends in the join sheet after the sign-in', a
     'ACEPOINT',
   );
 });
+
+// ---- Lazily loaded sheets, double taps, and one message per failure ----
+
+/** A sheet whose code comes with its first opening: where it opens from, the tap, and the sheet. */
+interface LazySheet {
+  name: string;
+  arrange: (page: Page, request: APIRequestContext) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+  sheet: (page: Page) => ReturnType<Page['locator']>;
+}
+
+async function rookieOnHome(page: Page, request: APIRequestContext): Promise<void> {
+  await rookieWithTwoPlayers(page, request);
+  await page.goto('/home');
+  await expect(page.locator('[data-test=top-bar-capital-gain]')).not.toHaveText('-');
+  // To the plan tournament with the header's arrows: the tournaments sheet shares the code under test.
+  const header = page.locator('app-tournament-home-header');
+  await expect(header).toBeVisible();
+  const planShown = () =>
+    header
+      .getByText(PLAN_TOURNAMENT)
+      .waitFor({ timeout: 2000 })
+      .then(
+        () => true,
+        () => false,
+      );
+  for (let step = 0; step < 5 && !(await planShown()); step++)
+    await header.getByRole('button', { name: 'NEXT' }).click();
+  await expect(header).toContainText(PLAN_TOURNAMENT);
+  await expect(filledCards(page)).toHaveCount(2);
+}
+
+async function rookieOnLeagues(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await tokenOf(request, 'rookie');
+  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+  await page.goto('/leagues');
+  await expect(page.locator('[data-test=button-add]')).toBeVisible();
+}
+
+const LAZY_SHEETS: LazySheet[] = [
+  {
+    name: 'tournament switch',
+    arrange: rookieOnHome,
+    tap: (page) => page.locator('app-tournament-home-header .header-centre').click(),
+    sheet: (page) => page.locator('app-tournaments-bottom-sheet'),
+  },
+  {
+    name: 'market',
+    arrange: rookieOnHome,
+    tap: (page) => lowBar(page).locator('[data-test=search]').click(),
+    sheet: market,
+  },
+  {
+    name: 'key match',
+    arrange: rookieOnHome,
+    tap: (page) => lowBar(page).locator('[data-test=key-match]').click(),
+    sheet: keyMatchSheet,
+  },
+  {
+    name: 'score details',
+    arrange: rookieOnHome,
+    tap: (page) =>
+      page
+        .locator('app-scoreboard app-player-score-card .card-body:not(.empty-body)')
+        .first()
+        .click(),
+    sheet: (page) => page.locator('app-score-details-bottom-sheet'),
+  },
+  {
+    name: 'own profile',
+    arrange: rookieOnHome,
+    tap: (page) => page.locator('[data-test=avatar-group]').click(),
+    sheet: (page) => page.locator('app-user-profile'),
+  },
+  {
+    name: 'create league',
+    arrange: rookieOnLeagues,
+    tap: (page) => page.locator('[data-test=button-add]').click(),
+    sheet: (page) => page.locator('[data-test=add-league]'),
+  },
+  {
+    name: 'join league',
+    arrange: rookieOnLeagues,
+    tap: (page) => page.locator('[data-test=button-join]').click(),
+    sheet: (page) => page.locator('[data-test=join-league]'),
+  },
+];
+
+test.describe('a sheet tapped while offline opens with the next tap once online', () => {
+  for (const lazy of LAZY_SHEETS) {
+    test(lazy.name, async ({ page, context, request }) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await lazy.arrange(page, request);
+      // Some engines keep a failed module fetch for the life of the page: importing the same address
+      // again fails at once. Chromium fetches again, so the test keeps those addresses failing.
+      const failedCode = new Set<string>();
+      page.on('requestfailed', (r) => {
+        if (new URL(r.url()).pathname.endsWith('.js')) failedCode.add(r.url());
+      });
+      await page.route(
+        (url) => failedCode.has(url.href),
+        (route) => route.abort('failed'),
+      );
+
+      await context.setOffline(true);
+      await lazy.tap(page);
+      await expect(toasts(page).filter({ hasText: CONNECTION_TEXT })).toHaveCount(1);
+      await expect(lazy.sheet(page)).toHaveCount(0);
+      // The sheet's code was fetched with this tap, and the fetch failed.
+      expect(failedCode.size).toBeGreaterThan(0);
+
+      await context.setOffline(false);
+      await page.clock.fastForward(6000);
+      await expect(toasts(page)).toHaveCount(0);
+      await lazy.tap(page);
+      await expect(lazy.sheet(page)).toBeVisible();
+      await expect(toasts(page)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
