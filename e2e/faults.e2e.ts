@@ -506,3 +506,67 @@ test.describe('a sheet tapped while offline opens with the next tap once online'
     });
   }
 });
+
+/** Counts the requests sent to a path with a method. */
+function counted(page: Page, method: string, path: RegExp): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === method && path.test(new URL(r.url()).pathname)) sent.push(r.url());
+  });
+  return sent;
+}
+
+test.describe('a double or triple tap sends once', () => {
+  test('LOGIN', async ({ page }) => {
+    const sent = counted(page, 'POST', /^\/api\/auth\/login\/$/);
+    await page.goto('/auth/login');
+    await page.locator('input[name="username"]').fill('rookie');
+    await page.locator('input[name="password"]').fill('Demo-pass1');
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click({ clickCount: 3 });
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-scoreboard')).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+
+  test('nickname save', async ({ page, request }) => {
+    const token = await tokenOf(request, 'rookie');
+    await page.addInitScript((value) => localStorage.setItem('token', value), token);
+    const sent = counted(page, 'POST', /\/user_detail\/change_nickname\/$/);
+    await page.goto('/home');
+    await expect(page.locator('[data-test=top-bar-capital-gain]')).not.toHaveText('-');
+    await page.locator('[data-test=menu-button]').click();
+    await page.locator('app-menu app-ui-top-bar-standard button.right').click();
+    const prefs = page.locator('app-preferences');
+    await expect(prefs.getByText('PREFERENCES')).toBeVisible();
+    if (await prefs.locator('[data-test=nickname-row]').count())
+      await prefs.locator('[data-test=nickname-edit]').click();
+    else await prefs.locator('[data-test=nickname-switch] button').click();
+    await prefs.locator('[data-test=nickname-field]').fill('Rookie+Once');
+    await prefs.locator('[data-test=nickname-save]').click({ clickCount: 3 });
+    await expect(prefs.locator('[data-test=nickname-save]')).toHaveCount(0);
+    await expect(prefs.locator('[data-test=nickname-field]')).toHaveValue('Rookie+Once');
+    await expect(page.locator('app-dialog-alert')).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('member bonus Confirm', async ({ page, request }) => {
+    const token = await tokenOf(request, 'demo');
+    await page.addInitScript((value) => localStorage.setItem('token', value), token);
+    const sent = counted(page, 'PATCH', /\/private_league_user\/\d+\/$/);
+    await page.goto('/leagues/league_ranking/1');
+    await page.getByRole('button', { name: 'League Preferences' }).click();
+    await page.locator('app-league-preferences [data-test=open-members]').click();
+    const members = page.locator('[data-test=league-users]');
+    await members.getByRole('button', { name: /Edit Zoë/ }).click();
+    const form = page.locator('app-edit-league-user');
+    await form.locator('[data-test=member-bonus]').fill('7.5');
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'PATCH' && /\/private_league_user\/\d+\/$/.test(r.url()),
+    );
+    await form.locator('[data-test=member-confirm]').click({ clickCount: 3 });
+    expect((await saved).ok()).toBe(true);
+    await expect(members.getByRole('button', { name: /Edit Zoë/ })).toBeVisible();
+    await expect(toasts(page)).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+  });
+});

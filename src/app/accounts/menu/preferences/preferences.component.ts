@@ -24,6 +24,7 @@ import { NicknameAnswer, UserDetails, UserPreferenceName } from '../../../core/m
 import { StorageService } from '../../../core/platform/storage/storage.service';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
+import { InFlight } from '../../../core/services/in-flight';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import {
   ALERT_DIALOG_PANEL_CLASS,
@@ -89,7 +90,7 @@ export class PreferencesComponent {
   readonly editMode = signal(false);
   readonly saveNick = signal(false);
   /** A nickname change is on its way. */
-  readonly savePending = signal(false);
+  readonly savePending = new InFlight();
   readonly isHideTeamChecked = signal(false);
   readonly isHideReminderCompleteTeam = signal(true);
   readonly isNotificationEnabled = signal(false);
@@ -139,7 +140,7 @@ export class PreferencesComponent {
   /** A new record of the user; a nickname being edited or saved keeps what the user typed. */
   private applyDetails(details: UserDetails | null | undefined): void {
     if (!details) return;
-    if (!this.editMode() && !this.saveNick() && !this.savePending()) {
+    if (!this.editMode() && !this.saveNick() && !this.savePending.active()) {
       this.nickname.set(details.nickname ?? '');
       this.useNickname.set(!!details.nickname);
     }
@@ -202,11 +203,11 @@ export class PreferencesComponent {
   }
 
   saveUsername(): void {
+    if (!this.savePending.start()) return;
     this.animationService.startLoading();
     const nickname = this.nickname().trim();
     this.nickname.set(nickname);
     this.pendingChange?.unsubscribe();
-    this.savePending.set(true);
     this.pendingChange = this.dataService
       .changeNickname(nickname)
       .pipe(take(1))
@@ -217,7 +218,7 @@ export class PreferencesComponent {
   }
 
   private onNicknameAnswer(answer: NicknameAnswer | null): void {
-    this.savePending.set(false);
+    this.savePending.end();
     this.editMode.set(false);
     this.saveNick.set(false);
     this.animationService.stopLoading();
@@ -231,7 +232,7 @@ export class PreferencesComponent {
   }
 
   private onNicknameFailure(failure: unknown): void {
-    this.savePending.set(false);
+    this.savePending.end();
     this.animationService.stopLoading();
     const code = nicknameFailureCode(failure);
     if (code === NICKNAME_TOO_RECENT) {

@@ -7,6 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, take } from 'rxjs';
 import { League, LeagueUser } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
+import { InFlight } from '../../../core/services/in-flight';
 import { LeagueService } from '../../../core/services/league.service';
 import {
   ALERT_DIALOG_PANEL_CLASS,
@@ -55,6 +56,8 @@ export class LeagueUsersComponent {
   readonly selectedLeagueUser = signal<LeagueUser | undefined>(undefined);
   readonly showEditUserPanel = signal(false);
   readonly disabledAdminCheck = signal(false);
+  /** A member's edits are being saved. */
+  readonly memberSave = new InFlight();
   /** Members whose approval is being saved. */
   readonly approving = signal<ReadonlySet<number>>(new Set());
   private readonly userDetails = this.store.selectSignal(selectUserDetails);
@@ -130,7 +133,10 @@ export class LeagueUsersComponent {
   }
 
   closePanelUser(member: LeagueUser | undefined): void {
-    if (member) this.updateUser(member);
+    if (member) {
+      if (!this.memberSave.start()) return;
+      this.updateUser(member, () => this.memberSave.end());
+    }
     this.showEditUserPanel.set(false);
   }
 
