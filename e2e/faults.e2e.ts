@@ -570,3 +570,178 @@ test.describe('a double or triple tap sends once', () => {
     expect(sent).toHaveLength(1);
   });
 });
+
+/** Every error toast's text shown from the start of the page, in order; a toast that stays counts once. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as { __toasts?: string[] }).__toasts = shown;
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('app-toast-host .toast-error')) {
+        if (seen.has(toast)) continue;
+        seen.add(toast);
+        shown.push(toast.textContent?.trim() ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as { __toasts?: string[] }).__toasts ?? []);
+}
+
+/** The whole network down, and the app's network flag with it. */
+async function goOffline(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as { __offline?: boolean }).__offline = true));
+  await page.context().setOffline(true);
+}
+
+/** Lets the app's follow-up requests and their retries run their course on the app's clock. */
+async function letRetriesRun(page: Page): Promise<void> {
+  for (let second = 0; second < 15; second++) {
+    await page.clock.fastForward(1000);
+    // A turn of the page's own loop between steps, for the answers of what the step set off.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+/** A write that fails: one message only, the connection text, for a time-out and offline. */
+interface ToldOnce {
+  name: string;
+  method: string;
+  path: RegExp;
+  arrange: (page: Page, request: APIRequestContext) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+}
+
+async function demoOnLeaguePreferences(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await tokenOf(request, 'demo');
+  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+  // The save mark pulses without end unless motion is reduced.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/leagues/league_ranking/1');
+  await page.getByRole('button', { name: 'League Preferences' }).click();
+  await expect(page.locator('app-league-preferences [data-test=open-members]')).toBeVisible();
+}
+
+const TOLD_ONCE: ToldOnce[] = [
+  {
+    name: 'add a player',
+    method: 'PATCH',
+    path: /^\/api\/team\/\d+\/$/,
+    arrange: async (page, request) => {
+      await rookieOnHome(page, request);
+      await lowBar(page).locator('[data-test=search]').click();
+    },
+    act: (page) => market(page).locator('[data-test=add]').first().click(),
+  },
+  {
+    name: 'rename a league',
+    method: 'PATCH',
+    path: /^\/api\/private_league\/1\/$/,
+    arrange: async (page, request) => {
+      await demoOnLeaguePreferences(page, request);
+      await page.locator('app-league-preferences [data-test=league-name]').fill('Baseline Renamed');
+    },
+    act: (page) => page.locator('app-league-preferences [data-test=league-name-save]').click(),
+  },
+  {
+    name: 'save a member',
+    method: 'PATCH',
+    path: /^\/api\/private_league_user\/\d+\/$/,
+    arrange: async (page, request) => {
+      await demoOnLeaguePreferences(page, request);
+      await page.locator('app-league-preferences [data-test=open-members]').click();
+      const members = page.locator('[data-test=league-users]');
+      await members.getByRole('button', { name: /Edit Zoë/ }).click();
+      await page.locator('app-edit-league-user [data-test=member-bonus]').fill('7.5');
+    },
+    act: (page) => page.locator('app-edit-league-user [data-test=member-confirm]').click(),
+  },
+  {
+    name: 'create a league',
+    method: 'POST',
+    path: /^\/api\/private_league\/$/,
+    arrange: async (page, request) => {
+      await rookieOnLeagues(page, request);
+      await page.locator('[data-test=button-add]').click();
+      const sheet = page.locator('[data-test=add-league]');
+      await sheet.getByLabel('League name').fill('Told Once');
+      await sheet.getByText('Private League').click();
+    },
+    act: (page) =>
+      page
+        .locator('[data-test=add-league]')
+        .getByRole('button', { name: /create/i })
+        .click(),
+  },
+  {
+    name: 'save the picture',
+    method: 'POST',
+    path: /^\/api\/user_detail\/save_image\/$/,
+    arrange: async (page, request) => {
+      await rookieWithTwoPlayers(page, request);
+      await page.goto('/home');
+      await page.locator('[data-test=menu-button]').click();
+      await page.locator('app-menu app-ui-top-bar-standard button.right').click();
+      const prefs = page.locator('app-preferences');
+      await prefs.locator('app-image-uploader input[type=file]').setInputFiles({
+        name: 'me.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from(PICTURE, 'base64'),
+      });
+      await expect(page.locator('app-dialog-image-cropper image-cropper img')).toBeVisible();
+    },
+    act: (page) =>
+      page.locator('app-dialog-image-cropper').getByRole('button', { name: /save/i }).click(),
+  },
+];
+
+/** A 64 × 64 PNG of one colour. */
+const PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAeklEQVR4nO3PUQkAIBTAwBfHTKYzqiH8OITBAtxmnf11wwUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY0oAUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY0oAUNaEEDWtCAFjSgBQ1oQQNa0IAWPHYBsIYhD89X+dMAAAAASUVORK5CYII=';
+
+test.describe('a failed write is told once', () => {
+  for (const row of TOLD_ONCE) {
+    for (const kind of ['time-out', 'offline'] as const) {
+      test(`${row.name}: ${kind}`, async ({ page, request }) => {
+        const errors: Error[] = [];
+        page.on('pageerror', (error) => errors.push(error));
+        const shown = await recordToasts(page);
+        await row.arrange(page, request);
+        const sent = page.waitForRequest(
+          (r) => r.method() === row.method && row.path.test(new URL(r.url()).pathname),
+        );
+        if (kind === 'offline') await goOffline(page);
+        // No answer ever comes: the app's time-out ends the request.
+        else
+          await page.route(
+            (url) => row.path.test(url.pathname),
+            (route) => (route.request().method() === row.method ? undefined : route.fallback()),
+          );
+        await row.act(page);
+        await sent;
+        if (kind === 'time-out') await page.clock.fastForward(20_500);
+        await expect(toasts(page).filter({ hasText: CONNECTION_TEXT })).toHaveCount(1);
+        await letRetriesRun(page);
+        const told = await shown();
+        expect(told).toHaveLength(1);
+        expect(told[0]).toContain(CONNECTION_TEXT);
+        await expect(page.locator('app-dialog-alert, [data-test=add-league-error]')).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
+test('a server error on sign-in shows the generic text, not the server’s own', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/auth/login');
+  await page.locator('input[name="username"]').fill('rookie');
+  await page.locator('input[name="password"]').fill('Demo-pass1');
+  await injectFault(page, request, '500', 'POST', '/api/auth/login/');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  const box = page.locator('app-login .message-box');
+  await expect(box).toContainText('Ooops');
+  await expect(box).not.toContainText('Injected fault');
+});

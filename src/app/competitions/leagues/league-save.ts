@@ -2,6 +2,7 @@ import { DestroyRef, inject, signal, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { finalize, Subscription, take } from 'rxjs';
+import { untoldMessage } from '../../core/http/request-failure';
 import { League, LeagueUpdate } from '../../core/models';
 import { AnimationService } from '../../core/services/animation.service';
 import { LeagueService } from '../../core/services/league.service';
@@ -47,7 +48,10 @@ export class LeagueSave {
           saved?.();
           this.store.dispatch(updateLeagueSuccess({ currentLeague: changed }));
         },
-        error: () => this.animationService.openToast('app_common_generic_error', 'error'),
+        error: (failure: unknown) => {
+          const message = untoldMessage(failure, 'app_common_generic_error');
+          if (message) this.animationService.openToast(message, 'error');
+        },
       });
   }
 }

@@ -20,6 +20,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, Subscription, take } from 'rxjs';
+import { untoldMessage } from '../../../core/http/request-failure';
 import { NicknameAnswer, UserDetails, UserPreferenceName } from '../../../core/models';
 import { StorageService } from '../../../core/platform/storage/storage.service';
 import { AnimationService } from '../../../core/services/animation.service';
@@ -324,7 +325,7 @@ export class PreferencesComponent {
       )
       .subscribe({
         next: () => this.store.dispatch(getUserDetails()),
-        error: () => this.animationService.openToast('private_league_error_update', 'error'),
+        error: (failure: unknown) => this.tellPictureFailure(failure),
       });
   }
 
@@ -338,11 +339,16 @@ export class PreferencesComponent {
       )
       .subscribe({
         next: () => this.store.dispatch(getUserDetails()),
-        error: () => {
+        error: (failure: unknown) => {
           this.uploader()?.restorePicture();
-          this.animationService.openToast('private_league_error_update', 'error');
+          this.tellPictureFailure(failure);
         },
       });
+  }
+
+  private tellPictureFailure(failure: unknown): void {
+    const message = untoldMessage(failure, 'private_league_error_update');
+    if (message) this.animationService.openToast(message, 'error');
   }
 
   openRemoveUserBottomSheet(): void {
