@@ -745,3 +745,47 @@ test('a server error on sign-in shows the generic text, not the server’s own',
   await expect(box).toContainText('Ooops');
   await expect(box).not.toContainText('Injected fault');
 });
+
+test.describe('a language whose save failed is sent again at the next start', () => {
+  for (const kind of ['500', 'malformed', 'dropped'] as const) {
+    test(kind, async ({ page, request }) => {
+      const token = await tokenOf(request, 'rookie');
+      const headers = { Authorization: `Token ${token}` };
+      const language = async () =>
+        (
+          (await (await request.get('/api/user_detail/', { headers })).json()) as {
+            preferences?: { language?: string };
+          }
+        ).preferences?.language;
+      const before = await language();
+      await page.addInitScript((value) => localStorage.setItem('token', value), token);
+      await page.goto('/home');
+      await expect(page.locator('[data-test=top-bar-capital-gain]')).not.toHaveText('-');
+      await page.locator('[data-test=menu-button]').click();
+      const menu = page.locator('app-menu');
+      await menu.locator('[data-test=menu-language]').click();
+      const clear = await injectFault(
+        page,
+        request,
+        kind,
+        'POST',
+        '/api/user_detail/save_preference/',
+      );
+      await page.locator('app-language-bottom-sheet [data-lang=it]').click();
+      await expect(failureShown(page).first()).toBeVisible();
+      expect(await language()).toBe(before);
+      await clear();
+
+      const resent = page.waitForRequest(
+        (r) => new URL(r.url()).pathname === '/api/user_detail/save_preference/',
+      );
+      await page.reload();
+      expect((await resent).postDataJSON()).toEqual({
+        preference: { name: 'language', value: 'it' },
+      });
+      await expect.poll(language).toBe('it');
+      await page.locator('[data-test=menu-button]').click();
+      await expect(menu.locator('[data-test=menu-how-to-play]')).toHaveText(/come si gioca/i);
+    });
+  }
+});
