@@ -189,7 +189,9 @@ export class ImageUploaderComponent {
     this.picture.set(this.imageProfile() ?? null);
   }
 
+  /** Removes the picture once: a second tap that comes before the button is gone does nothing. */
   removeImage(): void {
+    if (!this.picture()) return;
     void this.storage.remove('drav_avatar').catch(() => undefined);
     this.picture.set(null);
     this.later(() => this.onImageDelete.emit());
