@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page, Request, test } from '@playwright/test';
 
 // One demo backend serves every test of this file, and the tests change its state and faults.
 test.describe.configure({ mode: 'serial' });
@@ -479,10 +479,16 @@ test.describe('a sheet tapped while offline opens with the next tap once online'
       page.on('pageerror', (error) => errors.push(error));
       await lazy.arrange(page, request);
       // Some engines keep a failed module fetch for the life of the page: importing the same address
-      // again fails at once. Chromium fetches again, so the test keeps those addresses failing.
+      // again fails at once. Chromium fetches again, so the test keeps the addresses that the tap
+      // failed to fetch failing (screens that the app fetches ahead in the meantime are left alone).
+      const fromTap = new Set<Request>();
+      let tapped = false;
+      page.on('request', (r) => {
+        if (tapped) fromTap.add(r);
+      });
       const failedCode = new Set<string>();
       page.on('requestfailed', (r) => {
-        if (new URL(r.url()).pathname.endsWith('.js')) failedCode.add(r.url());
+        if (fromTap.has(r) && new URL(r.url()).pathname.endsWith('.js')) failedCode.add(r.url());
       });
       await page.route(
         (url) => failedCode.has(url.href),
@@ -490,6 +496,7 @@ test.describe('a sheet tapped while offline opens with the next tap once online'
       );
 
       await context.setOffline(true);
+      tapped = true;
       await lazy.tap(page);
       await expect(toasts(page).filter({ hasText: CONNECTION_TEXT })).toHaveCount(1);
       await expect(lazy.sheet(page)).toHaveCount(0);
