@@ -14,10 +14,10 @@ function importFresh(address: string): Promise<unknown> {
 }
 
 /**
- * Code fetched on its first use. The browser keeps a failed module fetch for the life of the page, so
- * importing the same file again fails even once the connection is back: after a failure, the next call
- * imports the file under a new address (a query of its own), whose own imports resolve as before.
- * Where the browser does not name the file, the original import is tried again.
+ * Code fetched on its first use. A web view may keep a failed module fetch for the life of the page,
+ * so that importing the same file again fails even once the connection is back: after a failure, the
+ * next call imports the file under a new address (a query of its own), whose own imports resolve as
+ * before. Where the browser does not name the file, the original import is tried again.
  */
 export class LazyCode<T> {
   private loaded?: Promise<T>;
