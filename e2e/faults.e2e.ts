@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page, Request, test } from '@playwright/test';
 
 // One demo backend serves every test of this file, and the tests change its state and faults.
 test.describe.configure({ mode: 'serial' });
@@ -383,4 +383,416 @@ test('a join link opened signed out ends in the join sheet after the sign-in', a
   await expect(page.locator('[data-test=join-league]').getByLabel('League code')).toHaveValue(
     'ACEPOINT',
   );
+});
+
+// ---- Lazily loaded sheets, double taps, and one message per failure ----
+
+/** A sheet whose code comes with its first opening: where it opens from, the tap, and the sheet. */
+interface LazySheet {
+  name: string;
+  arrange: (page: Page, request: APIRequestContext) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+  sheet: (page: Page) => ReturnType<Page['locator']>;
+}
+
+async function rookieOnHome(page: Page, request: APIRequestContext): Promise<void> {
+  await rookieWithTwoPlayers(page, request);
+  await page.goto('/home');
+  await expect(page.locator('[data-test=top-bar-capital-gain]')).not.toHaveText('-');
+  // To the plan tournament with the header's arrows: the tournaments sheet shares the code under test.
+  const header = page.locator('app-tournament-home-header');
+  await expect(header).toBeVisible();
+  const planShown = () =>
+    header
+      .getByText(PLAN_TOURNAMENT)
+      .waitFor({ timeout: 2000 })
+      .then(
+        () => true,
+        () => false,
+      );
+  for (let step = 0; step < 5 && !(await planShown()); step++)
+    await header.getByRole('button', { name: 'NEXT' }).click();
+  await expect(header).toContainText(PLAN_TOURNAMENT);
+  await expect(filledCards(page)).toHaveCount(2);
+}
+
+async function rookieOnLeagues(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await tokenOf(request, 'rookie');
+  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+  await page.goto('/leagues');
+  await expect(page.locator('[data-test=button-add]')).toBeVisible();
+}
+
+const LAZY_SHEETS: LazySheet[] = [
+  {
+    name: 'tournament switch',
+    arrange: rookieOnHome,
+    tap: (page) => page.locator('app-tournament-home-header .header-centre').click(),
+    sheet: (page) => page.locator('app-tournaments-bottom-sheet'),
+  },
+  {
+    name: 'market',
+    arrange: rookieOnHome,
+    tap: (page) => lowBar(page).locator('[data-test=search]').click(),
+    sheet: market,
+  },
+  {
+    name: 'key match',
+    arrange: rookieOnHome,
+    tap: (page) => lowBar(page).locator('[data-test=key-match]').click(),
+    sheet: keyMatchSheet,
+  },
+  {
+    name: 'score details',
+    arrange: rookieOnHome,
+    tap: (page) =>
+      page
+        .locator('app-scoreboard app-player-score-card .card-body:not(.empty-body)')
+        .first()
+        .click(),
+    sheet: (page) => page.locator('app-score-details-bottom-sheet'),
+  },
+  {
+    name: 'own profile',
+    arrange: rookieOnHome,
+    tap: (page) => page.locator('[data-test=avatar-group]').click(),
+    sheet: (page) => page.locator('app-user-profile'),
+  },
+  {
+    name: 'create league',
+    arrange: rookieOnLeagues,
+    tap: (page) => page.locator('[data-test=button-add]').click(),
+    sheet: (page) => page.locator('[data-test=add-league]'),
+  },
+  {
+    name: 'join league',
+    arrange: rookieOnLeagues,
+    tap: (page) => page.locator('[data-test=button-join]').click(),
+    sheet: (page) => page.locator('[data-test=join-league]'),
+  },
+];
+
+test.describe('a sheet tapped while offline opens with the next tap once online', () => {
+  for (const lazy of LAZY_SHEETS) {
+    test(lazy.name, async ({ page, context, request }) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await lazy.arrange(page, request);
+      // Some engines keep a failed module fetch for the life of the page: importing the same address
+      // again fails at once. Chromium fetches again, so the test keeps the addresses that the tap
+      // failed to fetch failing (screens that the app fetches ahead in the meantime are left alone).
+      const fromTap = new Set<Request>();
+      let tapped = false;
+      page.on('request', (r) => {
+        if (tapped) fromTap.add(r);
+      });
+      const failedCode = new Set<string>();
+      page.on('requestfailed', (r) => {
+        if (fromTap.has(r) && new URL(r.url()).pathname.endsWith('.js')) failedCode.add(r.url());
+      });
+      await page.route(
+        (url) => failedCode.has(url.href),
+        (route) => route.abort('failed'),
+      );
+
+      await context.setOffline(true);
+      tapped = true;
+      await lazy.tap(page);
+      await expect(toasts(page).filter({ hasText: CONNECTION_TEXT })).toHaveCount(1);
+      await expect(lazy.sheet(page)).toHaveCount(0);
+      // The sheet's code was fetched with this tap, and the fetch failed.
+      expect(failedCode.size).toBeGreaterThan(0);
+
+      await context.setOffline(false);
+      await page.clock.fastForward(6000);
+      await expect(toasts(page)).toHaveCount(0);
+      await lazy.tap(page);
+      await expect(lazy.sheet(page)).toBeVisible();
+      await expect(toasts(page)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+/** Counts the requests sent to a path with a method. */
+function counted(page: Page, method: string, path: RegExp): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === method && path.test(new URL(r.url()).pathname)) sent.push(r.url());
+  });
+  return sent;
+}
+
+test.describe('a double or triple tap sends once', () => {
+  test('LOGIN', async ({ page }) => {
+    const sent = counted(page, 'POST', /^\/api\/auth\/login\/$/);
+    await page.goto('/auth/login');
+    await page.locator('input[name="username"]').fill('rookie');
+    await page.locator('input[name="password"]').fill('Demo-pass1');
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click({ clickCount: 3 });
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-scoreboard')).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+
+  test('nickname save', async ({ page, request }) => {
+    const token = await tokenOf(request, 'rookie');
+    await page.addInitScript((value) => localStorage.setItem('token', value), token);
+    const sent = counted(page, 'POST', /\/user_detail\/change_nickname\/$/);
+    await page.goto('/home');
+    await expect(page.locator('[data-test=top-bar-capital-gain]')).not.toHaveText('-');
+    await page.locator('[data-test=menu-button]').click();
+    await page.locator('app-menu app-ui-top-bar-standard button.right').click();
+    const prefs = page.locator('app-preferences');
+    await expect(prefs.getByText('PREFERENCES')).toBeVisible();
+    if (await prefs.locator('[data-test=nickname-row]').count())
+      await prefs.locator('[data-test=nickname-edit]').click();
+    else await prefs.locator('[data-test=nickname-switch] button').click();
+    await prefs.locator('[data-test=nickname-field]').fill('Rookie+Once');
+    await prefs.locator('[data-test=nickname-save]').click({ clickCount: 3 });
+    await expect(prefs.locator('[data-test=nickname-save]')).toHaveCount(0);
+    await expect(prefs.locator('[data-test=nickname-field]')).toHaveValue('Rookie+Once');
+    await expect(page.locator('app-dialog-alert')).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('member bonus Confirm', async ({ page, request }) => {
+    const token = await tokenOf(request, 'demo');
+    await page.addInitScript((value) => localStorage.setItem('token', value), token);
+    const sent = counted(page, 'PATCH', /\/private_league_user\/\d+\/$/);
+    await page.goto('/leagues/league_ranking/1');
+    await page.getByRole('button', { name: 'League Preferences' }).click();
+    await page.locator('app-league-preferences [data-test=open-members]').click();
+    const members = page.locator('[data-test=league-users]');
+    await members.getByRole('button', { name: /Edit Zoë/ }).click();
+    const form = page.locator('app-edit-league-user');
+    await form.locator('[data-test=member-bonus]').fill('7.5');
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'PATCH' && /\/private_league_user\/\d+\/$/.test(r.url()),
+    );
+    await form.locator('[data-test=member-confirm]').click({ clickCount: 3 });
+    expect((await saved).ok()).toBe(true);
+    await expect(members.getByRole('button', { name: /Edit Zoë/ })).toBeVisible();
+    await expect(toasts(page)).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+  });
+});
+
+/** Every error toast's text shown from the start of the page, in order; a toast that stays counts once. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as { __toasts?: string[] }).__toasts = shown;
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('app-toast-host .toast-error')) {
+        if (seen.has(toast)) continue;
+        seen.add(toast);
+        shown.push(toast.textContent?.trim() ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as { __toasts?: string[] }).__toasts ?? []);
+}
+
+/** The whole network down, and the app's network flag with it. */
+async function goOffline(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as { __offline?: boolean }).__offline = true));
+  await page.context().setOffline(true);
+}
+
+/** Lets the app's follow-up requests and their retries run their course on the app's clock. */
+async function letRetriesRun(page: Page): Promise<void> {
+  for (let second = 0; second < 15; second++) {
+    await page.clock.fastForward(1000);
+    // A turn of the page's own loop between steps, for the answers of what the step set off.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+/** A write that fails: one message only, the connection text, for a time-out and offline. */
+interface ToldOnce {
+  name: string;
+  method: string;
+  path: RegExp;
+  arrange: (page: Page, request: APIRequestContext) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+}
+
+async function demoOnLeaguePreferences(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await tokenOf(request, 'demo');
+  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+  // The save mark pulses without end unless motion is reduced.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/leagues/league_ranking/1');
+  await page.getByRole('button', { name: 'League Preferences' }).click();
+  await expect(page.locator('app-league-preferences [data-test=open-members]')).toBeVisible();
+}
+
+const TOLD_ONCE: ToldOnce[] = [
+  {
+    name: 'add a player',
+    method: 'PATCH',
+    path: /^\/api\/team\/\d+\/$/,
+    arrange: async (page, request) => {
+      await rookieOnHome(page, request);
+      await lowBar(page).locator('[data-test=search]').click();
+    },
+    act: (page) => market(page).locator('[data-test=add]').first().click(),
+  },
+  {
+    name: 'rename a league',
+    method: 'PATCH',
+    path: /^\/api\/private_league\/1\/$/,
+    arrange: async (page, request) => {
+      await demoOnLeaguePreferences(page, request);
+      await page.locator('app-league-preferences [data-test=league-name]').fill('Baseline Renamed');
+    },
+    act: (page) => page.locator('app-league-preferences [data-test=league-name-save]').click(),
+  },
+  {
+    name: 'save a member',
+    method: 'PATCH',
+    path: /^\/api\/private_league_user\/\d+\/$/,
+    arrange: async (page, request) => {
+      await demoOnLeaguePreferences(page, request);
+      await page.locator('app-league-preferences [data-test=open-members]').click();
+      const members = page.locator('[data-test=league-users]');
+      await members.getByRole('button', { name: /Edit Zoë/ }).click();
+      await page.locator('app-edit-league-user [data-test=member-bonus]').fill('7.5');
+    },
+    act: (page) => page.locator('app-edit-league-user [data-test=member-confirm]').click(),
+  },
+  {
+    name: 'create a league',
+    method: 'POST',
+    path: /^\/api\/private_league\/$/,
+    arrange: async (page, request) => {
+      await rookieOnLeagues(page, request);
+      await page.locator('[data-test=button-add]').click();
+      const sheet = page.locator('[data-test=add-league]');
+      await sheet.getByLabel('League name').fill('Told Once');
+      await sheet.getByText('Private League').click();
+    },
+    act: (page) =>
+      page
+        .locator('[data-test=add-league]')
+        .getByRole('button', { name: /create/i })
+        .click(),
+  },
+  {
+    name: 'save the picture',
+    method: 'POST',
+    path: /^\/api\/user_detail\/save_image\/$/,
+    arrange: async (page, request) => {
+      await rookieWithTwoPlayers(page, request);
+      await page.goto('/home');
+      await page.locator('[data-test=menu-button]').click();
+      await page.locator('app-menu app-ui-top-bar-standard button.right').click();
+      const prefs = page.locator('app-preferences');
+      await prefs.locator('app-image-uploader input[type=file]').setInputFiles({
+        name: 'me.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from(PICTURE, 'base64'),
+      });
+      await expect(page.locator('app-dialog-image-cropper image-cropper img')).toBeVisible();
+    },
+    act: (page) =>
+      page.locator('app-dialog-image-cropper').getByRole('button', { name: /save/i }).click(),
+  },
+];
+
+/** A 64 × 64 PNG of one colour. */
+const PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAeklEQVR4nO3PUQkAIBTAwBfHTKYzqiH8OITBAtxmnf11wwUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY0oAUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY0oAUNaEEDWtCAFjSgBQ1oQQNa0IAWPHYBsIYhD89X+dMAAAAASUVORK5CYII=';
+
+test.describe('a failed write is told once', () => {
+  for (const row of TOLD_ONCE) {
+    for (const kind of ['time-out', 'offline'] as const) {
+      test(`${row.name}: ${kind}`, async ({ page, request }) => {
+        const errors: Error[] = [];
+        page.on('pageerror', (error) => errors.push(error));
+        const shown = await recordToasts(page);
+        await row.arrange(page, request);
+        const sent = page.waitForRequest(
+          (r) => r.method() === row.method && row.path.test(new URL(r.url()).pathname),
+        );
+        if (kind === 'offline') await goOffline(page);
+        // No answer ever comes: the app's time-out ends the request.
+        else
+          await page.route(
+            (url) => row.path.test(url.pathname),
+            (route) => (route.request().method() === row.method ? undefined : route.fallback()),
+          );
+        await row.act(page);
+        await sent;
+        if (kind === 'time-out') await page.clock.fastForward(20_500);
+        await expect(toasts(page).filter({ hasText: CONNECTION_TEXT })).toHaveCount(1);
+        await letRetriesRun(page);
+        const told = await shown();
+        expect(told).toHaveLength(1);
+        expect(told[0]).toContain(CONNECTION_TEXT);
+        await expect(page.locator('app-dialog-alert, [data-test=add-league-error]')).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
+test('a server error on sign-in shows the generic text, not the server’s own', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/auth/login');
+  await page.locator('input[name="username"]').fill('rookie');
+  await page.locator('input[name="password"]').fill('Demo-pass1');
+  await injectFault(page, request, '500', 'POST', '/api/auth/login/');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  const box = page.locator('app-login .message-box');
+  await expect(box).toContainText('Ooops');
+  await expect(box).not.toContainText('Injected fault');
+});
+
+test.describe('a language whose save failed is sent again at the next start', () => {
+  for (const kind of ['500', 'malformed', 'dropped'] as const) {
+    test(kind, async ({ page, request }) => {
+      const token = await tokenOf(request, 'rookie');
+      const headers = { Authorization: `Token ${token}` };
+      const language = async () =>
+        (
+          (await (await request.get('/api/user_detail/', { headers })).json()) as {
+            preferences?: { language?: string };
+          }
+        ).preferences?.language;
+      const before = await language();
+      await page.addInitScript((value) => localStorage.setItem('token', value), token);
+      await page.goto('/home');
+      await expect(page.locator('[data-test=top-bar-capital-gain]')).not.toHaveText('-');
+      await page.locator('[data-test=menu-button]').click();
+      const menu = page.locator('app-menu');
+      await menu.locator('[data-test=menu-language]').click();
+      const clear = await injectFault(
+        page,
+        request,
+        kind,
+        'POST',
+        '/api/user_detail/save_preference/',
+      );
+      await page.locator('app-language-bottom-sheet [data-lang=it]').click();
+      await expect(failureShown(page).first()).toBeVisible();
+      expect(await language()).toBe(before);
+      await clear();
+
+      const resent = page.waitForRequest(
+        (r) => new URL(r.url()).pathname === '/api/user_detail/save_preference/',
+      );
+      await page.reload();
+      expect((await resent).postDataJSON()).toEqual({
+        preference: { name: 'language', value: 'it' },
+      });
+      await expect.poll(language).toBe('it');
+      await page.locator('[data-test=menu-button]').click();
+      await expect(menu.locator('[data-test=menu-how-to-play]')).toHaveText(/come si gioca/i);
+    });
+  }
 });

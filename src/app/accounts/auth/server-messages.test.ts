@@ -40,6 +40,11 @@ describe('refusalMessages', () => {
       expected: { common: '«app_common_generic_error»' },
     },
     {
+      what: 'a server error that gives a reason',
+      failure: refusal(500, { detail: 'Injected fault.' }),
+      expected: { common: '«app_common_generic_error»' },
+    },
+    {
       what: 'an empty body',
       failure: refusal(500, null),
       expected: { common: '«app_common_generic_error»' },

@@ -22,7 +22,11 @@ export function refusalMessages(
     return { common: translate.instant('login_error_token_storage') };
   if (typeof status !== 'number') return undefined;
   if (status === 0) return { common: translate.instant('app_common_generic_error_connection') };
-  return isFieldMessages(error) ? error : { common: translate.instant('app_common_generic_error') };
+  // The server's own words only for a refusal: a server error's text is no reason for the user.
+  const refused = status >= 400 && status < 500;
+  return refused && isFieldMessages(error)
+    ? error
+    : { common: translate.instant('app_common_generic_error') };
 }
 
 /** One line per field in ascending order of the field names; a list of messages joined by a comma. */

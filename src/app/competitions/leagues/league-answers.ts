@@ -1,14 +1,17 @@
 import { WritableSignal } from '@angular/core';
 import { filter, map, Observable, tap } from 'rxjs';
+import { connectionTold } from '../../core/http/request-failure';
 import { LeagueAnswer, RequestFailure } from '../../core/models';
 
 /** What the create sheet shows after an answer: the new code, or an error text's key (with the typed name for a wrong name). */
 export type CreateOutcome = { code: string } | { errorKey: string; withName?: true };
 
+/** Null for a failure that the request layer has told already: the sheet adds nothing to it. */
 export function createOutcome(
   answer: LeagueAnswer | null,
   failure?: RequestFailure,
-): CreateOutcome {
+): CreateOutcome | null {
+  if (connectionTold(failure)) return null;
   if (failure !== undefined) {
     const body = typeof failure === 'object' ? failure.error : undefined;
     return body && typeof body === 'object' && 'league_name' in body
@@ -23,7 +26,12 @@ export function createOutcome(
 /** What the join sheet shows after an answer: the joined league's name, or an error code. */
 export type JoinOutcome = { leagueName: string } | { errorName: string };
 
-export function joinOutcome(answer: LeagueAnswer | null, failure?: RequestFailure): JoinOutcome {
+/** Null for a failure that the request layer has told already: the sheet adds nothing to it. */
+export function joinOutcome(
+  answer: LeagueAnswer | null,
+  failure?: RequestFailure,
+): JoinOutcome | null {
+  if (connectionTold(failure)) return null;
   if (failure !== undefined) return { errorName: 'ERROR' };
   if (typeof answer?.league_name === 'string') return { leagueName: answer.league_name };
   return { errorName: answer?.ERROR || 'ERROR' };

@@ -294,6 +294,34 @@ describe('league members', () => {
     expect(dispatched).toEqual([]);
   });
 
+  it('sends one save for a triple Confirm, with Confirm disabled until the answer, then again', async () => {
+    const member = aMember({ id: 2, join_date: '2026-09-01' });
+    const answer = new Subject<unknown>();
+    const { leagueService, store } = setUp(
+      { fetchLeagueUser: () => of([member]), updateLeagueUser: () => answer },
+      { league: aLeague() },
+    );
+    store.overrideSelector(selectUserDetails, undefined);
+    const fixture = TestBed.createComponent(LeagueUsersComponent);
+    fixture.componentInstance.editUser(member);
+    await fixture.whenStable();
+    const confirm = () =>
+      fixture.nativeElement.querySelector('[data-test=member-confirm]') as HTMLButtonElement;
+    // The taps arrive before the disabled state is drawn.
+    confirm().click();
+    confirm().click();
+    confirm().click();
+    expect(leagueService.updateLeagueUser).toHaveBeenCalledTimes(1);
+    fixture.componentInstance.editUser(member);
+    await fixture.whenStable();
+    expect(confirm().disabled).toBe(true);
+
+    answer.error({ status: 500 });
+    await fixture.whenStable();
+    confirm().click();
+    expect(leagueService.updateLeagueUser).toHaveBeenCalledTimes(2);
+  });
+
   it('edits a copy: a cancelled form leaves the member as it was, and locks the only administrator', () => {
     const admin = aMember({ id: 1, admin: true, preferences: { bonus_points: 2 } });
     setUp({ fetchLeagueUser: () => of([admin]) }, { league: aLeague() });

@@ -5,11 +5,14 @@ import {
   isoDay,
   isValidBonus,
 } from './edit-league-user/member-form';
+import { markConnectionTold } from '../../core/http/request-failure';
 import { createOutcome, joinErrorKey, joinOutcome } from './league-answers';
 import { searchLeagues } from './league-card-list/league-card-list.component';
 import { pickLeagueTournament } from './league-ranking/league-tournament';
 import { favouriteFirst, joinCodeOf } from './leagues/leagues.component';
 import { aLeague, aMember, aTournament } from './testing/league-fixtures';
+
+const told = <T extends object>(failure: T) => (markConnectionTold(failure), failure);
 
 describe('answers of a creation and a join', () => {
   it.each([
@@ -33,7 +36,7 @@ describe('answers of a creation and a join', () => {
       { status: 500, error: 'boom' },
       { errorKey: 'app_common_generic_error' },
     ],
-    ['a time-out', null, { name: 'TimeoutError' }, { errorKey: 'app_common_generic_error' }],
+    ['a time-out, told by the request layer', null, told({ name: 'TimeoutError' }), null],
   ])('create: %s', (_, answer, failure, expected) => {
     expect(createOutcome(answer, failure)).toEqual(expected);
   });
@@ -55,10 +58,11 @@ describe('answers of a creation and a join', () => {
       null,
     ],
     ['a failed request', null, { status: 500 }, { errorName: 'ERROR' }, 'app_common_generic_error'],
+    ['a request sent offline, told by the request layer', null, told({ status: 0 }), null, null],
   ])('join: %s', (_, answer, failure, expected, key) => {
     const outcome = joinOutcome(answer, failure);
     expect(outcome).toEqual(expected);
-    if ('errorName' in outcome) expect(joinErrorKey(outcome.errorName)).toBe(key);
+    if (outcome && 'errorName' in outcome) expect(joinErrorKey(outcome.errorName)).toBe(key);
   });
 });
 

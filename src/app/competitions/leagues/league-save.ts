@@ -1,9 +1,11 @@
-import { DestroyRef, inject, signal, WritableSignal } from '@angular/core';
+import { DestroyRef, inject, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { finalize, Subscription, take } from 'rxjs';
+import { untoldMessage } from '../../core/http/request-failure';
 import { League, LeagueUpdate } from '../../core/models';
 import { AnimationService } from '../../core/services/animation.service';
+import { InFlight } from '../../core/services/in-flight';
 import { LeagueService } from '../../core/services/league.service';
 import { updateLeagueSuccess } from '../../core/store/leagues.actions';
 
@@ -18,24 +20,28 @@ export class LeagueSave {
   private readonly animationService = inject(AnimationService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly saving = signal(false);
+  private readonly inFlight = new InFlight();
+  readonly saving = this.inFlight.active;
 
   constructor(private readonly league: WritableSignal<League>) {}
 
-  /** Sends `change`; the shown league becomes `apply(shown, answer)`, then `saved` runs. */
+  /**
+   * Sends `change`; the shown league becomes `apply(shown, answer)`, then `saved` runs. Nothing is
+   * sent while another change is on its way.
+   */
   send(
     change: LeagueUpdate,
     apply: (shown: League, answer: League) => League,
     saved?: () => void,
   ): Subscription {
-    this.saving.set(true);
+    if (!this.inFlight.start()) return Subscription.EMPTY;
     this.animationService.startLoading();
     return this.leagueService
       .updateLeague(change)
       .pipe(
         take(1),
         finalize(() => {
-          this.saving.set(false);
+          this.inFlight.end();
           this.animationService.stopLoading();
         }),
         takeUntilDestroyed(this.destroyRef),
@@ -47,7 +53,10 @@ export class LeagueSave {
           saved?.();
           this.store.dispatch(updateLeagueSuccess({ currentLeague: changed }));
         },
-        error: () => this.animationService.openToast('app_common_generic_error', 'error'),
+        error: (failure: unknown) => {
+          const message = untoldMessage(failure, 'app_common_generic_error');
+          if (message) this.animationService.openToast(message, 'error');
+        },
       });
   }
 }

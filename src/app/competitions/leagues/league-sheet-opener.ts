@@ -1,10 +1,12 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { MatBottomSheet, MatBottomSheetConfig } from '@angular/material/bottom-sheet';
 import { TranslateService } from '@ngx-translate/core';
-import { AnimationService } from '../../core/services/animation.service';
+import { LazyCode, LazyCodeLoader } from '../../core/services/lazy-code';
 
 type SheetCode = typeof import('./league-sheets');
 export type LeagueSheet = keyof SheetCode;
+
+const SHEET_CODE = new LazyCode<SheetCode>(() => import('./league-sheets'));
 
 /** The title of each sheet, which also names its dialog for assistive technology. */
 const SHEET_TITLES: Record<LeagueSheet, string> = {
@@ -21,17 +23,12 @@ const SHEET_TITLES: Record<LeagueSheet, string> = {
 @Injectable({ providedIn: 'root' })
 export class LeagueSheetOpener {
   private readonly bottomSheet = inject(MatBottomSheet);
-  private readonly animationService = inject(AnimationService);
+  private readonly codeLoader = inject(LazyCodeLoader);
   private readonly translate = inject(TranslateService);
 
   async open(sheet: LeagueSheet, config: MatBottomSheetConfig): Promise<void> {
-    let code: SheetCode;
-    try {
-      code = await import('./league-sheets');
-    } catch {
-      this.animationService.openToast('app_common_generic_error_connection', 'error');
-      return;
-    }
+    const code = await this.codeLoader.load(SHEET_CODE);
+    if (!code) return;
     this.bottomSheet.open(code[sheet] as Type<unknown>, {
       ariaLabel: this.translate.instant(SHEET_TITLES[sheet]),
       ...config,

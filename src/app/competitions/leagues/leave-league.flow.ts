@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, Subscription, take } from 'rxjs';
+import { untoldMessage } from '../../core/http/request-failure';
 import { League } from '../../core/models';
 import { AnimationService } from '../../core/services/animation.service';
 import { LeagueService } from '../../core/services/league.service';
@@ -80,9 +81,10 @@ export class LeaveLeagueFlow {
           this.store.dispatch(getDravikLeagues());
           void this.router.navigate(['/leagues']);
         },
-        error: () => {
+        error: (failure: unknown) => {
           this.animationService.stopLoading();
-          this.animationService.openToast('app_common_generic_error', 'error');
+          const message = untoldMessage(failure, 'app_common_generic_error');
+          if (message) this.animationService.openToast(message, 'error');
         },
       });
   }

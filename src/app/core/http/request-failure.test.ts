@@ -1,6 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
-import { failureMessage, markConnectionTold, outcomeUnknown, refusalCode } from './request-failure';
+import {
+  failureMessage,
+  markConnectionTold,
+  outcomeUnknown,
+  refusalCode,
+  untoldMessage,
+} from './request-failure';
 
 const answer = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
 const told = (failure: object) => (markConnectionTold(failure), failure);
@@ -40,6 +46,13 @@ describe('a failed request', () => {
 
   it('keeps its mark when spread into an action', () => {
     expect(failureMessage({ type: 'X', ...told(answer(0, null)) })).toBeNull();
+  });
+
+  it("gives an action's own text unless the connection text was shown", () => {
+    expect(untoldMessage(answer(500, null), 'private_league_error_update')).toBe(
+      'private_league_error_update',
+    );
+    expect(untoldMessage(told(new TimeoutError()), 'private_league_error_update')).toBeNull();
   });
 
   it.each([

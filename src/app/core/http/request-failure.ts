@@ -16,6 +16,20 @@ export function markConnectionTold(failure: unknown): void {
     (failure as Record<symbol, unknown>)[CONNECTION_TOLD] = true;
 }
 
+/** Whether the request layer has told this failure to the user already (the connection text). */
+export function connectionTold(failure: unknown): boolean {
+  return (
+    failure !== null &&
+    typeof failure === 'object' &&
+    (failure as Record<symbol, unknown>)[CONNECTION_TOLD] === true
+  );
+}
+
+/** `key`, the text of a failed action, or null when the request layer has told the failure already. */
+export function untoldMessage(failure: unknown, key: string): string | null {
+  return connectionTold(failure) ? null : key;
+}
+
 function statusOf(failure: unknown): number | undefined {
   const status = (failure as { status?: unknown } | null)?.status;
   return typeof status === 'number' ? status : undefined;
@@ -27,12 +41,7 @@ function statusOf(failure: unknown): number | undefined {
  * null when the request layer has already shown the connection text (time-out, offline).
  */
 export function failureMessage(failure: unknown): string | null {
-  if (
-    failure !== null &&
-    typeof failure === 'object' &&
-    (failure as Record<symbol, unknown>)[CONNECTION_TOLD]
-  )
-    return null;
+  if (connectionTold(failure)) return null;
   const status = statusOf(failure);
   const refused = status !== undefined && status >= 400 && status < 500;
   const reason = refused ? reasonOf((failure as { error?: unknown }).error) : null;

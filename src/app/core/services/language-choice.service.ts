@@ -5,58 +5,71 @@ import { StorageService } from '../platform/storage/storage.service';
 import { setUserPreferences } from '../store/drav.actions';
 import { AuthService } from './auth.service';
 
-/** Device storage key of a language chosen while signed out, until the signed-in user's details take it. */
+/** Device storage key of a chosen language, until the signed-in user's details show it as their preference. */
 export const LANGUAGE_CHOICE_KEY = 'drav_language';
 
 /**
- * Where a chosen language is kept. Signed in, it is the user's preference on the server; signed out there
- * is no one to send it for (a request without a token would be refused), so it waits on the device and
- * becomes the user's preference once a user's details arrive.
+ * Where a chosen language is kept. It waits on the device until the user's details show it as the
+ * user's preference: signed out there is no one to send it for (a request without a token would be
+ * refused), and signed in its save may fail or its answer be lost. A choice still waiting when the
+ * details arrive is sent (again), once per app run, and the screens keep its language meanwhile.
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageChoiceService {
   private readonly storage = inject(StorageService);
   private readonly authService = inject(AuthService);
   private readonly store = inject(Store);
-  /** The language waiting on the device; read once when the app starts. */
+  /** The language waiting on the device; read once when the app starts, unless a choice came first. */
   private pending: string | null = null;
+  /** The waiting language has been sent in this run. */
+  private sent = false;
   private readonly loaded = this.storage
     .get(LANGUAGE_CHOICE_KEY)
     .catch(() => null)
-    .then((code) => (this.pending = code));
+    .then((code) => (this.pending ??= code));
 
-  /** The language chosen on this device while signed out, if any. */
+  /** The language chosen on this device and not yet seen as the user's preference, if any. */
   async deviceChoice(): Promise<string | null> {
     await this.loaded;
     return this.pending;
   }
 
-  /** Whether a signed-out choice still waits for the signed-in user's details. */
+  /** Whether a choice still waits for the signed-in user's details to show it. */
   get waiting(): boolean {
     return this.pending !== null;
   }
 
-  /** Keeps a choice: as the user's preference when signed in, on the device otherwise. */
+  /** Keeps a choice on the device and, signed in, sends it as the user's preference. */
   async save(code: string): Promise<void> {
-    if (await this.authService.isLoggedIn()) {
-      this.store.dispatch(setUserPreferences({ preference: { name: 'language', value: code } }));
-      return;
-    }
     this.pending = code;
     await this.storage.set(LANGUAGE_CHOICE_KEY, code).catch(() => undefined);
+    if (!(await this.authService.isLoggedIn())) return;
+    this.sent = true;
+    this.send(code);
   }
 
   /**
-   * The user's details have arrived: a waiting choice leaves the device and, when it differs from the
-   * user's preference, is saved as it. Tells whether it was sent.
+   * The user's details have arrived. A waiting choice that they show as the preference leaves the
+   * device; one that differs is sent, unless it was already in this run. Tells whether a choice still
+   * waits, and so holds the screens' language.
    */
   handOver(user: UserDetails): boolean {
     const code = this.pending;
     if (code === null) return false;
-    this.pending = null;
-    void this.storage.remove(LANGUAGE_CHOICE_KEY).catch(() => undefined);
-    if (user.preferences?.language === code) return false;
-    this.store.dispatch(setUserPreferences({ preference: { name: 'language', value: code } }));
+    if (user.preferences?.language === code) {
+      this.pending = null;
+      this.sent = false;
+      void this.storage.remove(LANGUAGE_CHOICE_KEY).catch(() => undefined);
+      return false;
+    }
+    if (!this.sent) {
+      this.sent = true;
+      this.send(code);
+    }
     return true;
+  }
+
+  private send(code: string): void {
+    this.store.dispatch(setUserPreferences({ preference: { name: 'language', value: code } }));
   }
 }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, provideStore, ScannedActionsSubject, Store } from '@ngrx/store';
@@ -229,9 +230,11 @@ describe('DravEffects', () => {
     expect(toasts()).toEqual(['app_common_generic_error']);
   });
 
-  it('adds no generic toast to a timed-out write, which has its connection toast', () => {
+  it('adds no generic toast to a write that had its connection toast (time-out, offline)', () => {
     store.dispatch(Drav.setUserPreferences({ preference: { name: 'hide_team', value: true } }));
-    data.calls[0].answer.error({ name: 'TimeoutError', message: 'Timeout has occurred' });
+    const offline = new HttpErrorResponse({ status: 0 });
+    markConnectionTold(offline);
+    data.calls[0].answer.error(offline);
     expect([log.at(-1), toasts()]).toEqual([Drav.DravActionTypes.SET_USER_PREFERENCES_ERROR, []]);
   });
 

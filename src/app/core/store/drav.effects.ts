@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, mergeMap, of, switchMap, tap } from 'rxjs';
-import { failureMessage } from '../http/request-failure';
+import { failureMessage, untoldMessage } from '../http/request-failure';
 import { StorageService } from '../platform/storage/storage.service';
 import { AnimationService } from '../services/animation.service';
 import { DataService } from '../services/data.service';
@@ -11,10 +11,6 @@ import * as Drav from './drav.actions';
 import { newestWins } from './newest-wins';
 
 const GENERIC_ERROR_KEY = 'app_common_generic_error';
-
-function isTimeout(failure: RequestFailure): boolean {
-  return typeof failure === 'object' && failure?.name === 'TimeoutError';
-}
 
 /** Storage key of the ads' own failure count. */
 export const ADS_ERROR_COUNT_KEY = 'error_load_ir';
@@ -79,15 +75,16 @@ export class DravEffects {
   );
 
   /**
-   * A preference write or an account removal that failed is told, never passed over: a time-out
-   * already has its connection toast, any other failure gets the generic one.
+   * A preference write or an account removal that failed is told, never passed over: a time-out or
+   * a request sent offline already has its connection toast, any other failure gets the generic one.
    */
   readonly writeFailed$ = createEffect(
     () => {
       return this.actions$.pipe(
         ofType(Drav.setUserPreferencesError),
         tap(({ error }) => {
-          if (!isTimeout(error)) this.animationService.openToast(GENERIC_ERROR_KEY, 'error');
+          const message = untoldMessage(error, GENERIC_ERROR_KEY);
+          if (message) this.animationService.openToast(message, 'error');
         }),
       );
     },

@@ -3,7 +3,7 @@ import type { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ScoreDetailsData } from '../../core/models';
-import { AnimationService } from '../../core/services/animation.service';
+import { LazyCode, LazyCodeLoader } from '../../core/services/lazy-code';
 import type { KeyMatchSheetData } from './key-match-sheet/key-match-bottom-sheet.component';
 import type {
   PlayerSelectorData,
@@ -12,6 +12,8 @@ import type {
 
 type SheetCode = typeof import('./home-sheet-components');
 
+const SHEET_CODE = new LazyCode<SheetCode>(() => import('./home-sheet-components'));
+
 /**
  * Opens the bottom sheets of the home screen. Their code, and the bottom sheet facility, is fetched when
  * the first sheet opens, so that none of it weighs on the home screen's first visit.
@@ -19,7 +21,7 @@ type SheetCode = typeof import('./home-sheet-components');
 @Injectable()
 export class HomeSheets {
   private readonly injector = inject(Injector);
-  private readonly animationService = inject(AnimationService);
+  private readonly codeLoader = inject(LazyCodeLoader);
   private readonly translate = inject(TranslateService);
 
   async openTournaments(): Promise<void> {
@@ -65,13 +67,8 @@ export class HomeSheets {
     data: unknown,
     label: string,
   ): Promise<MatBottomSheetRef<unknown, R> | undefined> {
-    let code: SheetCode;
-    try {
-      code = await import('./home-sheet-components');
-    } catch {
-      this.animationService.openToast('app_common_generic_error_connection', 'error');
-      return undefined;
-    }
+    const code = await this.codeLoader.load(SHEET_CODE);
+    if (!code) return undefined;
     const [component, panelClass] = pick(code);
     return this.injector.get(code.MatBottomSheet).open<unknown, unknown, R>(component, {
       panelClass,

@@ -192,12 +192,15 @@ describe('ImageUploaderComponent', () => {
     read.mockRestore();
   });
 
-  it('the remove cross empties the frame at once, forgets "drav_avatar" and raises onImageDelete later', async () => {
-    const { fixture, host, el, storage, click } = await setUp(true);
+  it('the remove cross empties the frame at once, forgets "drav_avatar" and raises onImageDelete once, later', async () => {
+    const { fixture, host, el, storage } = await setUp(true);
     expect(el.querySelector<HTMLElement>('.picture-frame')!.style.backgroundImage).toContain(
       '/media/avatar.png',
     );
-    click('.remove');
+    // A double tap: the second comes before the cross is gone.
+    const cross = el.querySelector<HTMLElement>('.remove')!;
+    cross.click();
+    cross.click();
     fixture.detectChanges();
     expect(el.querySelector('.remove')).toBeNull();
     expect(el.querySelector('.icon-user1')).not.toBeNull();

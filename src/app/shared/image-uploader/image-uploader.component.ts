@@ -22,10 +22,16 @@ import {
 } from '../../core/platform/camera/camera.service';
 import { StorageService } from '../../core/platform/storage/storage.service';
 import { AnimationService } from '../../core/services/animation.service';
+import { LazyCode, LazyCodeLoader } from '../../core/services/lazy-code';
 import { TransfertDataService } from '../../core/services/transfert-data.service';
 import { UrlUtils } from '../../core/services/url-utils';
 import { ImageCropDialogData } from '../models';
 import { oneShotTimers } from '../../core/timers/timers';
+
+/** The cropper comes with the first picture, not with the screen. */
+const CROPPER_CODE = new LazyCode(
+  () => import('../dialog-image-cropper/dialog-image-cropper.component'),
+);
 
 const CAMERA_SETUP_DELAY = 5000;
 const PNG_PREFIX = 'data:image/png;base64,';
@@ -69,6 +75,7 @@ export class ImageUploaderComponent {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly urlUtils = inject(UrlUtils);
   private readonly animationService = inject(AnimationService);
+  private readonly codeLoader = inject(LazyCodeLoader);
   private readonly transfertDataService = inject(TransfertDataService);
 
   /** Server media path of the current picture, or null. */
@@ -153,9 +160,8 @@ export class ImageUploaderComponent {
   }
 
   async openDialogImageCropper(base64src: string): Promise<void> {
-    // The cropper is loaded with the first picture, not with the screen.
-    const { DialogImageCropperComponent } =
-      await import('../dialog-image-cropper/dialog-image-cropper.component');
+    const code = await this.codeLoader.load(CROPPER_CODE);
+    if (!code) return;
     const data: ImageCropDialogData = {
       base64src,
       message: '',
@@ -164,7 +170,7 @@ export class ImageUploaderComponent {
       buttonOK: 'preferences_image_modal_save',
     };
     const ref = this.dialog.open<unknown, ImageCropDialogData, string | false | undefined>(
-      DialogImageCropperComponent,
+      code.DialogImageCropperComponent,
       {
         width: '80vw',
         height: '80vh',
@@ -183,7 +189,9 @@ export class ImageUploaderComponent {
     this.picture.set(this.imageProfile() ?? null);
   }
 
+  /** Removes the picture once: a second tap that comes before the button is gone does nothing. */
   removeImage(): void {
+    if (!this.picture()) return;
     void this.storage.remove('drav_avatar').catch(() => undefined);
     this.picture.set(null);
     this.later(() => this.onImageDelete.emit());

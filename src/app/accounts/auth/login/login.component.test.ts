@@ -90,6 +90,11 @@ describe('LoginComponent', () => {
         lines: ['Check your connection'],
       },
       {
+        what: 'the generic text, not the reason, for a server error',
+        failure: refusal(500, { detail: 'Injected fault.' }),
+        lines: ['Ooops, some error occured :('],
+      },
+      {
         what: 'an HTML error page',
         failure: refusal(502, '<h1>Bad gateway</h1>'),
         lines: ['Ooops, some error occured :('],
@@ -99,6 +104,21 @@ describe('LoginComponent', () => {
       const { texts, dispatched } = await refusedAfterPress(failure);
       expect(texts('.message-box p')).toEqual(lines);
       expect(dispatched.at(-1)).toEqual(logoutAction());
+    });
+
+    it('sends one sign-in for a triple press, and again after the refusal', async () => {
+      const screen = await render();
+      screen.type('username', 'demo');
+      screen.type('password', 'Demo-pass1');
+      const press = () => screen.click('button[type="submit"]');
+      press();
+      press();
+      press();
+      const sent = () => screen.dispatched.filter((a) => a.type === loginAction.type);
+      expect(sent()).toHaveLength(1);
+      await screen.hear(refusal(400, { detail: 'Wrong password.' }));
+      press();
+      expect(sent()).toHaveLength(2);
     });
 
     it('shows the server text as text, never as markup', async () => {

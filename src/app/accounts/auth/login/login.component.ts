@@ -16,6 +16,7 @@ import {
   NativeSocialLoginService,
 } from '../../../core/platform/social-login/social-login.service';
 import { AuthService } from '../../../core/services/auth.service';
+import { InFlight } from '../../../core/services/in-flight';
 import {
   ALERT_DIALOG_PANEL_CLASS,
   AlertDialogData,
@@ -72,6 +73,8 @@ export class LoginComponent {
   readonly hide = signal(true);
   readonly showFbLogin = signal(false);
   readonly showFbLoginReplace = signal(false);
+  /** A sign-in with user name and password is on its way. */
+  readonly signingIn = new InFlight();
   /** Messages of the last refused sign-in. */
   readonly error = signal<ServerMessages | undefined>(undefined);
   readonly serverLines = computed(() => messageLines(this.error()));
@@ -112,6 +115,7 @@ export class LoginComponent {
     inject(Actions)
       .pipe(ofType(loginFail), takeUntilDestroyed())
       .subscribe(({ error }) => {
+        this.signingIn.end();
         this.error.set(refusalMessages(error, this.translate));
         this.store.dispatch(logoutAction());
       });
@@ -145,7 +149,7 @@ export class LoginComponent {
 
   onSubmit(): void {
     this.submitted.set(true);
-    if (this.loginForm.invalid) return;
+    if (this.loginForm.invalid || !this.signingIn.start()) return;
     this.store.dispatch(loginAction(this.loginForm.getRawValue()));
   }
 

@@ -7,6 +7,7 @@ import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { InFlight } from '../../../core/services/in-flight';
 import { signupAction, signupFail } from '../../../core/store/auth.actions';
 import { mustMatch } from '../must-match.validator';
 import { messageLines, refusalMessages, ServerMessages } from '../server-messages';
@@ -54,10 +55,14 @@ export class RegistrationComponent {
     { validators: mustMatch('password1', 'password2') },
   );
 
+  /** The request is on its way. */
+  readonly sending = new InFlight();
+
   constructor() {
     inject(Actions)
       .pipe(ofType(signupFail), takeUntilDestroyed())
       .subscribe(({ error }) => {
+        this.sending.end();
         // A time-out has no answer to show: the previous lines stay.
         const messages = refusalMessages(error, this.translate);
         if (messages) this.error.set(messages);
@@ -99,7 +104,7 @@ export class RegistrationComponent {
   onSubmit(): void {
     this.registerForm.controls.privacy.setValue(this.pricavyCheck());
     this.submitted.set(true);
-    if (this.registerForm.invalid) return;
+    if (this.registerForm.invalid || !this.sending.start()) return;
     const { username, email, password1, password2 } = this.registerForm.getRawValue();
     this.store.dispatch(signupAction({ username, email, password1, password2 }));
   }

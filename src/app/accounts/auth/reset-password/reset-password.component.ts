@@ -6,6 +6,7 @@ import { RouterLink } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { InFlight } from '../../../core/services/in-flight';
 import { resetPwd, resetPwdFail } from '../../../core/store/auth.actions';
 import { messageLines, refusalMessages, ServerMessages } from '../server-messages';
 
@@ -34,10 +35,14 @@ export class ResetPasswordComponent {
     }),
   });
 
+  /** The request is on its way. */
+  readonly sending = new InFlight();
+
   constructor() {
     inject(Actions)
       .pipe(ofType(resetPwdFail), takeUntilDestroyed())
       .subscribe(({ error }) => {
+        this.sending.end();
         const messages = refusalMessages(error, this.translate);
         if (messages) this.error.set(messages);
       });
@@ -45,7 +50,7 @@ export class ResetPasswordComponent {
 
   onSubmit(): void {
     this.submitted.set(true);
-    if (this.registerForm.invalid) return;
+    if (this.registerForm.invalid || !this.sending.start()) return;
     this.store.dispatch(resetPwd(this.registerForm.getRawValue()));
   }
 }

@@ -149,6 +149,25 @@ describe('PreferencesComponent', () => {
       expect(data.changeNickname).toHaveBeenCalledWith('');
     });
 
+    it('sends one change for a triple tap on save, and again once the answer is in', async () => {
+      const { panel, data, el, type, answers, fixture } = await setUp();
+      panel.editUsername();
+      await type('New');
+      const save = el.querySelector<HTMLButtonElement>('[data-test=nickname-save]')!;
+      // The taps arrive before the disabled state is drawn.
+      save.click();
+      save.click();
+      save.click();
+      expect(data.changeNickname).toHaveBeenCalledTimes(1);
+      await fixture.whenStable();
+      expect(save.disabled).toBe(true);
+
+      answers.change.error({ status: 500, error: 'boom' });
+      await fixture.whenStable();
+      el.querySelector<HTMLButtonElement>('[data-test=nickname-save]')!.click();
+      expect(data.changeNickname).toHaveBeenCalledTimes(2);
+    });
+
     type Outcome = [
       string,
       (a: Subject<NicknameAnswer>) => void,

@@ -20,10 +20,12 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, Subscription, take } from 'rxjs';
+import { untoldMessage } from '../../../core/http/request-failure';
 import { NicknameAnswer, UserDetails, UserPreferenceName } from '../../../core/models';
 import { StorageService } from '../../../core/platform/storage/storage.service';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
+import { InFlight } from '../../../core/services/in-flight';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import {
   ALERT_DIALOG_PANEL_CLASS,
@@ -89,7 +91,7 @@ export class PreferencesComponent {
   readonly editMode = signal(false);
   readonly saveNick = signal(false);
   /** A nickname change is on its way. */
-  readonly savePending = signal(false);
+  readonly savePending = new InFlight();
   readonly isHideTeamChecked = signal(false);
   readonly isHideReminderCompleteTeam = signal(true);
   readonly isNotificationEnabled = signal(false);
@@ -139,7 +141,7 @@ export class PreferencesComponent {
   /** A new record of the user; a nickname being edited or saved keeps what the user typed. */
   private applyDetails(details: UserDetails | null | undefined): void {
     if (!details) return;
-    if (!this.editMode() && !this.saveNick() && !this.savePending()) {
+    if (!this.editMode() && !this.saveNick() && !this.savePending.active()) {
       this.nickname.set(details.nickname ?? '');
       this.useNickname.set(!!details.nickname);
     }
@@ -202,11 +204,11 @@ export class PreferencesComponent {
   }
 
   saveUsername(): void {
+    if (!this.savePending.start()) return;
     this.animationService.startLoading();
     const nickname = this.nickname().trim();
     this.nickname.set(nickname);
     this.pendingChange?.unsubscribe();
-    this.savePending.set(true);
     this.pendingChange = this.dataService
       .changeNickname(nickname)
       .pipe(take(1))
@@ -217,7 +219,7 @@ export class PreferencesComponent {
   }
 
   private onNicknameAnswer(answer: NicknameAnswer | null): void {
-    this.savePending.set(false);
+    this.savePending.end();
     this.editMode.set(false);
     this.saveNick.set(false);
     this.animationService.stopLoading();
@@ -231,7 +233,7 @@ export class PreferencesComponent {
   }
 
   private onNicknameFailure(failure: unknown): void {
-    this.savePending.set(false);
+    this.savePending.end();
     this.animationService.stopLoading();
     const code = nicknameFailureCode(failure);
     if (code === NICKNAME_TOO_RECENT) {
@@ -323,7 +325,7 @@ export class PreferencesComponent {
       )
       .subscribe({
         next: () => this.store.dispatch(getUserDetails()),
-        error: () => this.animationService.openToast('private_league_error_update', 'error'),
+        error: (failure: unknown) => this.tellPictureFailure(failure),
       });
   }
 
@@ -337,11 +339,16 @@ export class PreferencesComponent {
       )
       .subscribe({
         next: () => this.store.dispatch(getUserDetails()),
-        error: () => {
+        error: (failure: unknown) => {
           this.uploader()?.restorePicture();
-          this.animationService.openToast('private_league_error_update', 'error');
+          this.tellPictureFailure(failure);
         },
       });
+  }
+
+  private tellPictureFailure(failure: unknown): void {
+    const message = untoldMessage(failure, 'private_league_error_update');
+    if (message) this.animationService.openToast(message, 'error');
   }
 
   openRemoveUserBottomSheet(): void {

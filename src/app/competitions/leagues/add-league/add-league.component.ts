@@ -61,6 +61,7 @@ export class AddLeagueComponent {
     )
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((outcome) => {
+        if (!outcome) return;
         if ('code' in outcome) this.code.set(outcome.code);
         else this.error.set(outcome);
       });

@@ -51,6 +51,8 @@ export class EditLeagueUserComponent {
   readonly user = input<LeagueUser | null | undefined>();
   readonly league = input<League | null | undefined>();
   readonly disabledAdminCheck = input(false);
+  /** The member's last edits are still being saved. */
+  readonly saving = input(false);
 
   readonly onClosePanel = output<LeagueUser | undefined>();
 

@@ -50,6 +50,7 @@ export class JoinLeagueComponent {
     )
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((outcome) => {
+        if (!outcome) return;
         if ('leagueName' in outcome) this.leagueName.set(outcome.leagueName);
         else this.errorName.set(outcome.errorName);
       });

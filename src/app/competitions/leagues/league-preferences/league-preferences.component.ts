@@ -15,6 +15,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, take } from 'rxjs';
+import { untoldMessage } from '../../../core/http/request-failure';
 import { League, UserDetails } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { LeagueService } from '../../../core/services/league.service';
@@ -122,11 +123,11 @@ export class LeaguePreferencesComponent {
           this.store.dispatch(updateLeagueSuccess({ currentLeague: changed }));
         },
         error: (failure: { error?: { ERROR?: string } }) =>
-          this.animationService.openToast(
+          this.tell(
+            failure,
             failure?.error?.ERROR === 'NAME_ALREADY_EXISTS'
               ? 'private_league_add_error_present'
               : 'app_common_generic_error',
-            'error',
           ),
       });
   }
@@ -152,9 +153,9 @@ export class LeaguePreferencesComponent {
           this.store.dispatch(
             updateLeagueSuccess({ currentLeague: { ...league, preferences: answer.preferences } }),
           ),
-        error: () => {
+        error: (failure: unknown) => {
           this.verifyUsers.set(!wanted);
-          this.animationService.openToast('private_league_error_update', 'error');
+          this.tell(failure, 'private_league_error_update');
         },
       });
   }
@@ -173,7 +174,7 @@ export class LeaguePreferencesComponent {
           this.store.dispatch(
             updateLeagueSuccess({ currentLeague: { ...league, image: answer.image } }),
           ),
-        error: () => this.animationService.openToast('private_league_error_update', 'error'),
+        error: (failure: unknown) => this.tell(failure, 'private_league_error_update'),
       });
   }
 
@@ -192,9 +193,9 @@ export class LeaguePreferencesComponent {
       .subscribe({
         next: () =>
           this.store.dispatch(updateLeagueSuccess({ currentLeague: { ...league, image: null } })),
-        error: () => {
+        error: (failure: unknown) => {
           this.image.set(previous);
-          this.animationService.openToast('private_league_error_update', 'error');
+          this.tell(failure, 'private_league_error_update');
         },
       });
   }
@@ -238,5 +239,11 @@ export class LeaguePreferencesComponent {
       panelClass: 'bottom-sheet-panel-100vh',
       data: { league: this.league() },
     });
+  }
+
+  /** A failed change, unless the request layer has told it already. */
+  private tell(failure: unknown, key: string): void {
+    const message = untoldMessage(failure, key);
+    if (message) this.animationService.openToast(message, 'error');
   }
 }

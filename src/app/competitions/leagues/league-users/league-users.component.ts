@@ -5,8 +5,10 @@ import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, take } from 'rxjs';
+import { untoldMessage } from '../../../core/http/request-failure';
 import { League, LeagueUser } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
+import { InFlight } from '../../../core/services/in-flight';
 import { LeagueService } from '../../../core/services/league.service';
 import {
   ALERT_DIALOG_PANEL_CLASS,
@@ -55,6 +57,8 @@ export class LeagueUsersComponent {
   readonly selectedLeagueUser = signal<LeagueUser | undefined>(undefined);
   readonly showEditUserPanel = signal(false);
   readonly disabledAdminCheck = signal(false);
+  /** A member's edits are being saved. */
+  readonly memberSave = new InFlight();
   /** Members whose approval is being saved. */
   readonly approving = signal<ReadonlySet<number>>(new Set());
   private readonly userDetails = this.store.selectSignal(selectUserDetails);
@@ -86,7 +90,7 @@ export class LeagueUsersComponent {
           if (reportChange)
             this.store.dispatch(updateLeagueSuccess({ currentLeague: this.league }));
         },
-        error: () => this.animationService.openToast('app_common_generic_error', 'error'),
+        error: (failure: unknown) => this.tell(failure),
       });
   }
 
@@ -101,10 +105,10 @@ export class LeagueUsersComponent {
           settled?.(true);
           this.prepareLists(true);
         },
-        error: () => {
+        error: (failure: unknown) => {
           settled?.(false);
           this.animationService.stopLoading();
-          this.animationService.openToast('app_common_generic_error', 'error');
+          this.tell(failure);
         },
       });
   }
@@ -130,7 +134,10 @@ export class LeagueUsersComponent {
   }
 
   closePanelUser(member: LeagueUser | undefined): void {
-    if (member) this.updateUser(member);
+    if (member) {
+      if (!this.memberSave.start()) return;
+      this.updateUser(member, () => this.memberSave.end());
+    }
     this.showEditUserPanel.set(false);
   }
 
@@ -158,11 +165,17 @@ export class LeagueUsersComponent {
           .pipe(take(1))
           .subscribe({
             next: () => this.prepareLists(false),
-            error: () => {
+            error: (failure: unknown) => {
               this.animationService.stopLoading();
-              this.animationService.openToast('app_common_generic_error', 'error');
+              this.tell(failure);
             },
           });
       });
+  }
+
+  /** A failed request, unless the request layer has told it already. */
+  private tell(failure: unknown): void {
+    const message = untoldMessage(failure, 'app_common_generic_error');
+    if (message) this.animationService.openToast(message, 'error');
   }
 }

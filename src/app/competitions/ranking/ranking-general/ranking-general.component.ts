@@ -10,10 +10,11 @@ import {
   UserDetails,
   UserRankingRow,
 } from '../../../core/models';
+import { PROFILE_PANEL_CODE } from '../../../accounts/profile/profile-panel-code';
 import type { UserProfilePanel } from '../../../accounts/profile/user-profile-panel';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
-import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
+import { LazyCodeLoader } from '../../../core/services/lazy-code';
 import { selectUserDetails } from '../../../core/store/drav.selectors';
 import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
 import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
@@ -53,7 +54,7 @@ export class RankingGeneralComponent extends RefreshablePage {
   private readonly dataService = inject(DataService);
   private readonly bottomSheet = inject(MatBottomSheet);
   private readonly injector = inject(Injector);
-  private readonly animationService = inject(AnimationService);
+  private readonly codeLoader = inject(LazyCodeLoader);
   /** The profile panel, fetched with its code on the first tap on a user. */
   private profilePanel?: UserProfilePanel;
 
@@ -108,13 +109,9 @@ export class RankingGeneralComponent extends RefreshablePage {
 
   async openUserProfile(row: UserRankingRow): Promise<void> {
     if (!this.profilePanel) {
-      try {
-        const code = await import('../../../accounts/profile/user-profile-panel');
-        this.profilePanel = this.injector.get(code.UserProfilePanel);
-      } catch {
-        this.animationService.openToast('app_common_generic_error_connection', 'error');
-        return;
-      }
+      const code = await this.codeLoader.load(PROFILE_PANEL_CODE);
+      if (!code) return;
+      this.profilePanel = this.injector.get(code.UserProfilePanel);
     }
     this.profilePanel.open(profileUserOf(row));
   }

@@ -297,10 +297,10 @@ describe('AppComponent and the app slice', () => {
       setSlice({ userDetails: user('it'), loadingUser: true });
       expect(dispatched).toContainEqual(save('fr'));
       expect(locale.decidedLocale).toBe('fr');
-      await flush();
-      expect(storage.values.has(LANGUAGE_CHOICE_KEY)).toBe(false);
       setSlice({ userDetails: user('fr') });
       expect(locale.decidedLocale).toBe('fr');
+      await flush();
+      expect(storage.values.has(LANGUAGE_CHOICE_KEY)).toBe(false);
     });
 
     it('is not sent again when the user already has it', async () => {

@@ -302,8 +302,9 @@ export class AppComponent implements OnInit {
         this.userDetails = state.userDetails;
         if (this.loadingUser) this.animationService.startLoading();
         else this.animationService.stopLoading();
-        // A language chosen while signed out becomes the user's preference, and holds meanwhile; while the
-        // details reload (after a change of preference), the screens keep the language just chosen.
+        // A language waiting on the device (chosen signed out, or its save not yet confirmed) becomes the
+        // user's preference, and holds meanwhile; while the details reload (after a change of
+        // preference), the screens keep the language just chosen.
         const handedOver =
           !!state.userDetails &&
           this.languageChoice.waiting &&

@@ -16,6 +16,7 @@ import { failureMessage, outcomeUnknown, refusalCode } from '../../../core/http/
 import { KeyMatch, Player, ScheduleMatch, Team, Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
+import { InFlight } from '../../../core/services/in-flight';
 import { getTournamentKeymatch } from '../store/home.actions';
 import { selectCurrentTournamentKeyMatch } from '../store/home.selectors';
 import { chosenPlayer, inTeam, isEmptyKeyMatch, multiplierLabel } from './key-match-rules';
@@ -65,9 +66,9 @@ export class KeyMatchBottomSheetComponent {
   readonly keyMatchPlayer1 = signal<MatchPlayer | undefined>(undefined);
   readonly keyMatchPlayer2 = signal<MatchPlayer | undefined>(undefined);
   /** A confirm request is on its way; the button stays disabled meanwhile. */
-  readonly confirming = signal(false);
+  readonly confirming = new InFlight();
   /** A removal is on its way; the button stays disabled meanwhile. */
-  readonly removing = signal(false);
+  readonly removing = new InFlight();
   /** The schedule could not be loaded: the sheet says so and offers to try again. */
   readonly scheduleFailed = signal(false);
 
@@ -160,22 +161,21 @@ export class KeyMatchBottomSheetComponent {
   addKeyMatch(): void {
     const match = this.idSchedule();
     const player = this.idPlayer();
-    if (match == null || player == null || !this.team || this.confirming()) return;
-    this.confirming.set(true);
+    if (match == null || player == null || !this.team || !this.confirming.start()) return;
     this.animationService.startLoading();
     this.dataService
       .addKeyMatch(this.team.id, match, player, this.existKeyMatch(), this.keyMatchId())
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.confirming.set(false);
+          this.confirming.end();
           this.existKeyMatch.set(true);
           this.animationService.stopLoading();
           this.reloadKeyMatch();
           this.sheetRef.dismiss();
         },
         error: (failure: unknown) => {
-          this.confirming.set(false);
+          this.confirming.end();
           this.animationService.stopLoading();
           this.afterFailedWrite(failure);
         },
@@ -184,22 +184,21 @@ export class KeyMatchBottomSheetComponent {
 
   removeKeyMatch(): void {
     const id = this.keyMatchId();
-    if (id == null || this.removing()) return;
-    this.removing.set(true);
+    if (id == null || !this.removing.start()) return;
     this.animationService.startLoading();
     this.dataService
       .deleteKeyMatch(id)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.removing.set(false);
+          this.removing.end();
           this.animationService.stopLoading();
           // Cleared at once; the reload then confirms that no key match is left.
           this.setKeyMatchProps({});
           this.reloadKeyMatch();
         },
         error: (failure: unknown) => {
-          this.removing.set(false);
+          this.removing.end();
           this.animationService.stopLoading();
           this.afterFailedWrite(failure);
         },

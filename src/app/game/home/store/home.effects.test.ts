@@ -366,6 +366,25 @@ describe('HomeEffects team changes', () => {
       expect(tries()).toBe(4);
       expect(out.map((a) => a.type)).toEqual(['[HOME] LOAD_CURRENT_TOURNAMENT_DATA_ERROR']);
     });
+
+    it('stops at a failure that the connection text has told (offline, time-out)', async () => {
+      let calls = 0;
+      const { effects, actions$, store } = setUp({
+        fetchCredits: () =>
+          defer(() => {
+            calls++;
+            const offline = { status: 0 };
+            markConnectionTold(offline);
+            return throwError(() => offline);
+          }),
+      });
+      store.overrideSelector(selectCurrentTournament, HARBOUR);
+      const out = collect(effects.reloadTournamentTeamData$);
+      actions$.next(HomeActions.reloadTournamentTeamData({ tournament: 1 }));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(calls).toBe(1);
+      expect(out.map((a) => a.type)).toEqual(['[HOME] LOAD_CURRENT_TOURNAMENT_DATA_ERROR']);
+    });
   });
 });
 

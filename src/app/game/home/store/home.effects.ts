@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { concat, defer, EMPTY, forkJoin, from, Observable, of, timer } from 'rxjs';
+import { concat, defer, EMPTY, forkJoin, from, Observable, of, throwError, timer } from 'rxjs';
 import {
   catchError,
   concatMap,
@@ -13,7 +13,12 @@ import {
   take,
   tap,
 } from 'rxjs/operators';
-import { failureMessage, outcomeUnknown, refusalCode } from '../../../core/http/request-failure';
+import {
+  connectionTold,
+  failureMessage,
+  outcomeUnknown,
+  refusalCode,
+} from '../../../core/http/request-failure';
 import { CountdownInfo, TeamScore, Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
@@ -33,11 +38,18 @@ const RELOAD_FIRST_DELAY_MS = 1000;
 const ALREADY_ADDED = ['TEAM_ALREADY_EXISTS', 'PLAYER_ALREADY_IN_TEAM'];
 const ALREADY_REMOVED = ['PLAYER_NOT_IN_TEAM'];
 
-/** Tries a reload again with a growing delay until it has the server's state or gives up. */
+/**
+ * Tries a reload again with a growing delay until it has the server's state or gives up. A failure
+ * for which the request layer has shown the connection text (offline, time-out) ends the tries: each
+ * one would only show that text again.
+ */
 function retryReload<T>(): (source: Observable<T>) => Observable<T> {
   return retry({
     count: RELOAD_RETRIES,
-    delay: (_failure, attempt) => timer(RELOAD_FIRST_DELAY_MS * 2 ** (attempt - 1)),
+    delay: (failure: unknown, attempt) =>
+      connectionTold(failure)
+        ? throwError(() => failure)
+        : timer(RELOAD_FIRST_DELAY_MS * 2 ** (attempt - 1)),
   });
 }
 

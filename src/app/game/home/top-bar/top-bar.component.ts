@@ -9,8 +9,10 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PROFILE_PANEL_CODE } from '../../../accounts/profile/profile-panel-code';
 import type { UserProfilePanel } from '../../../accounts/profile/user-profile-panel';
 import { Tournament, UserDetails } from '../../../core/models';
+import { LazyCodeLoader } from '../../../core/services/lazy-code';
 import { UrlUtils } from '../../../core/services/url-utils';
 import { MenuComponent } from '../../../accounts/menu/menu/menu.component';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
@@ -43,6 +45,7 @@ export class TopBarComponent {
   private readonly urlUtils = inject(UrlUtils);
   private readonly sheets = inject(HomeSheets);
   private readonly injector = inject(Injector);
+  private readonly codeLoader = inject(LazyCodeLoader);
 
   readonly userDetails = input<UserDetails | null | undefined>();
   readonly loadingUser = input<boolean | null | undefined>(false);
@@ -88,11 +91,9 @@ export class TopBarComponent {
     event.stopPropagation();
     const user = this.userDetails();
     if (!user?.username) return;
-    // The profile's code comes with its first opening, not with the home screen.
-    const { UserProfilePanel: Panel } =
-      await import('../../../accounts/profile/user-profile-panel');
-    if (this.destroyed) return;
-    this.profilePanel ??= this.injector.get(Panel);
+    const code = await this.codeLoader.load(PROFILE_PANEL_CODE);
+    if (!code || this.destroyed) return;
+    this.profilePanel ??= this.injector.get(code.UserProfilePanel);
     this.profilePanel.open({ ...user });
   }
 
