@@ -273,6 +273,41 @@ test.describe('as an administrator', () => {
     );
   });
 
+  test("moving from one league's ranking to another's shows and renames the second league", async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(page, request, 'demo');
+    const headers = { Authorization: `Token ${token}` };
+    const name = `Second ${Date.now() % 100000}`;
+    const created = await request.post('/api/private_league/', {
+      headers,
+      data: { league_name: name, public: false, preferences: {} },
+    });
+    const { id } = (await created.json()) as { id: number };
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`/leagues/league_ranking/${BASELINE_ID}`);
+    const title = page.locator('app-league-ranking h1').first();
+    await expect(title).toHaveText(/Baseline/);
+    // An in-app move that changes only the league's id, as a history step or a push link makes.
+    await page.evaluate((url) => {
+      history.pushState(null, '', url);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, `/leagues/league_ranking/${id}`);
+    await expect(title).toHaveText(name);
+    await page.getByRole('button', { name: 'League Preferences' }).click();
+    const field = prefs(page).locator('[data-test=league-name]');
+    await expect(field).toHaveValue(name);
+    await field.fill(`${name} B`);
+    const patch = page.waitForRequest((r) => r.method() === 'PATCH');
+    await prefs(page).locator('[data-test=league-name-save]').click();
+    const sent = await patch;
+    expect([new URL(sent.url()).pathname, sent.postDataJSON()]).toEqual([
+      `/api/private_league/${id}/`,
+      { id, league_name: `${name} B` },
+    ]);
+  });
+
   test('a member without administrator rights sees no administrator items and is refused by the backend', async ({
     page,
     request,

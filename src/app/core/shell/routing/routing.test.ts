@@ -189,6 +189,7 @@ describe('ScreenReuseCache', () => {
       path: 'leagues',
       children: [
         { matcher: leagueListMatcher, component: TickingScreen, data: { key: 'leagues' } },
+        { path: 'league_ranking/:id', component: TickingScreen, data: { key: 'league_ranking' } },
       ],
     },
     {
@@ -222,6 +223,15 @@ describe('ScreenReuseCache', () => {
     const list = await show('/leagues');
     await show('/home');
     expect(await show('/leagues/join_league/XY9')).toBe(list);
+  });
+
+  it("builds a league's ranking anew for another league, and keeps it for the same one", async () => {
+    const { show } = await setUp(routes);
+    const first = (await show('/leagues/league_ranking/1')) as TickingScreen;
+    expect(await show('/leagues/league_ranking/1?tab=2')).toBe(first);
+    const second = await show('/leagues/league_ranking/14');
+    expect(second).not.toBe(first);
+    expect(first.destroyed).toBe(true);
   });
 
   it('keeps ranking tabs but rebuilds their frame', async () => {
