@@ -14,6 +14,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppRoutes } from '../../../app.routes';
 import { leagueListMatcher } from '../../../competitions/leagues/leagues.module';
 import { AuthService } from '../../services/auth.service';
+import { ScreenLeave } from './screen-leave';
 import { ScreenReuseCache } from './screen-reuse-cache';
 import { SignInReturn } from './sign-in-return';
 
@@ -258,5 +259,27 @@ describe('ScreenReuseCache', () => {
     const next = (await show('/home')) as TickingScreen;
     expect(next).not.toBe(home);
     expect(next.destroyed).toBe(false);
+  });
+});
+
+describe('ScreenLeave', () => {
+  const routes: Routes = [
+    { path: 'home', component: TickingScreen, data: { key: 'home' } },
+    { path: 'live', component: TickingScreen },
+    { path: '', redirectTo: 'home', pathMatch: 'full' },
+  ];
+
+  it('tells a move to another screen, not the same address nor the pass-through of a refresh', async () => {
+    const { router, show } = await setUp(routes);
+    await show('/live');
+    const leave = TestBed.inject(ScreenLeave);
+    let leaves = 0;
+    leave.leaves.subscribe(() => leaves++);
+    await show('/live');
+    await router.navigateByUrl('/', { skipLocationChange: true });
+    await router.navigateByUrl('/live');
+    expect(leaves).toBe(0);
+    await show('/home');
+    expect(leaves).toBe(1);
   });
 });
