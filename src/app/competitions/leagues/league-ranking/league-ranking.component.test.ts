@@ -20,6 +20,9 @@ describe('league ranking address', () => {
       fetchLeagueRanking: vi.fn(() => of([{ user_nick: 'a' }, { user_nick: 'b' }])),
       fetchLeagueRankingTournament: vi.fn(() => of([])),
     };
+    // A member's team that never answers.
+    const team = new Subject<never>();
+    const animation = { startLoading: vi.fn(), stopLoading: vi.fn() };
     setUpKitTest({}, [
       provideMockStore({ initialState: { leaguesState: leagues, dravState: {} } }),
       {
@@ -28,8 +31,15 @@ describe('league ranking address', () => {
       },
       { provide: Router, useValue: { events: new Subject(), navigate: vi.fn() } },
       { provide: LeagueService, useValue: leagueService },
-      { provide: DataService, useValue: {} },
-      { provide: AnimationService, useValue: { startLoading: vi.fn(), stopLoading: vi.fn() } },
+      {
+        provide: DataService,
+        useValue: {
+          fetchOtherUserScores: () => team,
+          fetchCapitalGainUserTeam: () => team,
+          fetchKeyMatchUser: () => team,
+        },
+      },
+      { provide: AnimationService, useValue: animation },
       { provide: UserProfilePanel, useValue: { isOpen: false } },
       { provide: LeaveLeagueFlow, useValue: {} },
     ]);
@@ -37,7 +47,7 @@ describe('league ranking address', () => {
     const sent: { type: string; currentLeague?: League }[] = [];
     store.dispatch = ((a: (typeof sent)[number]) => void sent.push(a)) as never;
     const screen = TestBed.createComponent(LeagueRankingComponent).componentInstance;
-    return { store, sent, screen, leagueService };
+    return { store, sent, screen, leagueService, team, animation };
   }
 
   const ONE = aLeague({ id: 1 });
@@ -49,6 +59,15 @@ describe('league ranking address', () => {
     expect(leagueService.fetchLeagueRanking).toHaveBeenCalledWith(1);
     expect(screen.ranking()!.map((r) => r.pos)).toEqual([1, 2]);
     expect(sent.map((a) => a.type)).not.toContain('[LEAGUES] GET_USER_LEAGUES');
+  });
+
+  it("loading the league again drops a member's team on its way, with its overlay", () => {
+    const { screen, team, animation } = setUp(1, { currentLeague: ONE, userLeagues: [ONE] });
+    screen.goToUserTeam({ user_nick: 'Zoe', user__username: 'zoe', total_score: 1 });
+    expect(team.observed).toBe(true);
+    screen.goToLeague();
+    expect(team.observed).toBe(false);
+    expect(animation.stopLoading).toHaveBeenCalledTimes(1);
   });
 
   it('makes an addressed league of the user current, loading the leagues first when the store lacks it', () => {
