@@ -29,7 +29,7 @@ describe('leagues screen: reloads and join links', () => {
   beforeEach(() => vi.useFakeTimers({ now: 10 * MINUTE, toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 
-  function setUp() {
+  function setUp(leaguesState = {}) {
     const events = new Subject<unknown>();
     const sheets = {
       open: vi.fn<(sheet: string, config: { data?: unknown }) => Promise<void>>(
@@ -38,7 +38,7 @@ describe('leagues screen: reloads and join links', () => {
     };
     setUpKitTest({}, [
       provideMockStore({
-        initialState: { leaguesState: {}, dravState: {} },
+        initialState: { leaguesState, dravState: {} },
         selectors: [{ selector: selectLastRefresh, value: undefined }],
       }),
       { provide: Router, useValue: { events, navigate: vi.fn() } },
@@ -66,6 +66,15 @@ describe('leagues screen: reloads and join links', () => {
     vi.setSystemTime(10 * MINUTE + 4 * MINUTE + 30_000);
     navigate('/leagues');
     expect(dispatched).toHaveLength(2);
+  });
+
+  it('built while both lists are on their way (a leave on a league opened by its address), asks for none', () => {
+    const { dispatched, navigate } = setUp({
+      loadingUserLeagues: true,
+      loadingPublicLeagues: true,
+    });
+    navigate('/leagues');
+    expect(dispatched).toEqual([]);
   });
 
   it('reloads after an app refresh that came later than its own load', () => {
