@@ -128,6 +128,24 @@ describe('league card list', () => {
     expect(el.querySelector('.favorite .icon-star_rate')).not.toBeNull();
   });
 
+  it.each([
+    ['loading', true],
+    ['addBottomSpace', true],
+    ['border', false],
+  ])('a change of %s shows the whole list again after a search', async (input, value) => {
+    setUpKitTest({});
+    const fixture = TestBed.createComponent(LeagueCardListComponent);
+    const shown = () => fixture.componentInstance.filteredLeagues().map((l) => l.id);
+    fixture.componentRef.setInput('leagues', [
+      aLeague({ id: 1, league_name: 'Aces' }),
+      aLeague({ id: 2, league_name: 'Net' }),
+    ]);
+    fixture.componentInstance.search('net');
+    expect(shown()).toEqual([2]);
+    fixture.componentRef.setInput(input, value);
+    expect(shown()).toEqual([1, 2]);
+  });
+
   it('in the public list there is no share target and the code shows', async () => {
     const shown = await list({ leagues: [aLeague({ id: 4 })], public: true });
     expect(shown.el.querySelector('[data-test=league-share]')).toBeNull();
@@ -223,6 +241,39 @@ describe('create and join sheets', () => {
     expect(sheet.error()).toEqual({ errorKey: 'private_league_add_error_wrong', withName: true });
     expect(sheet.pending()).toBeUndefined();
   });
+
+  it('"Wrong league name!" shows the name as it was typed', async () => {
+    const { actions$, sent } = setUp();
+    const fixture = TestBed.createComponent(AddLeagueComponent);
+    const sheet = fixture.componentInstance;
+    sheet.leagueName.set(' Net  <b>Kings ');
+    sheet.addLeague();
+    actions$.next(
+      LeaguesActions.addLeagueError({
+        requestId: sent[0]['requestId'] as number,
+        error: { status: 400, error: { league_name: ['x'] } },
+      }),
+    );
+    await fixture.whenStable();
+    const shown = (fixture.nativeElement as HTMLElement).querySelector(
+      '[data-test=add-league-error]',
+    );
+    expect(shown!.textContent).toContain('private_league_add_error_wrong  Net  <b>Kings ');
+  });
+
+  it.each(['mat-label', '.mdc-notched-outline', 'input'])(
+    "a tap on the join field's %s clears the result",
+    async (part) => {
+      setUp();
+      const fixture = TestBed.createComponent(JoinLeagueComponent);
+      const sheet = fixture.componentInstance;
+      sheet.errorName.set('CODE_NOT_FOUND');
+      await fixture.whenStable();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(part)!.click();
+      await fixture.whenStable();
+      expect(sheet.errorName()).toBe('');
+    },
+  );
 
   it('prefills the code and sends it unchanged', () => {
     const { actions$, sent } = setUp({ leagueCode: ' ab 12' });
