@@ -25,7 +25,6 @@ import {
   Phase,
   PlayerRec,
   priceOf,
-  SetScore,
   TeamRec,
   teamIdOf,
   TournamentRec,
