@@ -1,4 +1,6 @@
+import { onTestFinished } from 'vitest';
 import { Component, OnDestroy } from '@angular/core';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { TestBed } from '@angular/core/testing';
 import {
   ChildrenOutletContexts,
@@ -281,5 +283,19 @@ describe('ScreenLeave', () => {
     expect(leaves).toBe(0);
     await show('/home');
     expect(leaves).toBe(1);
+  });
+
+  it('closes the open bottom sheet of the screen left', async () => {
+    const { show } = await setUp(routes);
+    await show('/live');
+    TestBed.inject(ScreenLeave);
+    const dismiss = vi.spyOn(MatBottomSheet.prototype, 'dismiss').mockImplementation(() => {});
+    const sheet = document.body.appendChild(document.createElement('mat-bottom-sheet-container'));
+    onTestFinished(() => {
+      sheet.remove();
+      dismiss.mockRestore();
+    });
+    await show('/home');
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
   });
 });
