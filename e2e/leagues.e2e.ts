@@ -308,6 +308,33 @@ test.describe('as an administrator', () => {
     ]);
   });
 
+  test('leaving a league whose ranking was opened by its address loads each list once', async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(page, request, 'demo');
+    const name = `Brief ${Date.now() % 100000}`;
+    const created = await request.post('/api/private_league/', {
+      headers: { Authorization: `Token ${token}` },
+      data: { league_name: name, public: false, preferences: {} },
+    });
+    const { id } = (await created.json()) as { id: number };
+    await page.goto(`/leagues/league_ranking/${id}`);
+    await expect(page.locator('app-league-ranking h1').first()).toHaveText(name);
+    await page.getByRole('button', { name: 'League Preferences' }).click();
+    await prefs(page).locator('[data-test=leave-league]').click();
+    const loads: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (r.method() === 'GET' && path.startsWith('/api/private_league/')) loads.push(path);
+    });
+    await page.locator('app-dialog-alert').getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/leagues$/);
+    await expect(myLeagues(page).locator('.league-card').first()).toBeVisible();
+    await expect(card(myLeagues(page), name)).toHaveCount(0);
+    expect(loads.sort()).toEqual(['/api/private_league/', '/api/private_league/public_leagues/']);
+  });
+
   test('a member without administrator rights sees no administrator items and is refused by the backend', async ({
     page,
     request,
