@@ -139,6 +139,28 @@ test('the menu opens every item, and closes from home and from its back icon', a
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
 
+test('a history step closes the menu, its preferences and the profile of the screen left', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.locator('app-low-bar [data-link="/ranking"]').click();
+  await expect(page).toHaveURL(/\/ranking\/tournament$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await openPreferences(page);
+  const menu = menuPanel(page);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/ranking\/tournament$/);
+  await expect(menu.getByRole('heading', { name: 'DRAVIK' })).toBeHidden();
+  await expect(preferences(page).getByText('PREFERENCES')).toBeHidden();
+
+  await page.goBack();
+  await page.locator('[data-test=avatar-group]').click();
+  await expect(page.locator('app-user-profile [data-test=profile-rank]')).toBeVisible();
+  await page.goForward();
+  await expect(page.locator('app-user-profile')).toHaveCount(0);
+});
+
 test('how to play shows in Italian after a switch to Italian', async ({ page }) => {
   await openHome(page);
   const menu = await openMenu(page);

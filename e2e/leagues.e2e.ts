@@ -275,6 +275,68 @@ test.describe('as an administrator', () => {
     );
   });
 
+  test("moving from one league's ranking to another's shows and renames the second league", async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(page, request, 'demo');
+    const headers = { Authorization: `Token ${token}` };
+    const name = `Second ${Date.now() % 100000}`;
+    const created = await request.post('/api/private_league/', {
+      headers,
+      data: { league_name: name, public: false, preferences: {} },
+    });
+    const { id } = (await created.json()) as { id: number };
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`/leagues/league_ranking/${BASELINE_ID}`);
+    const title = page.locator('app-league-ranking h1').first();
+    await expect(title).toHaveText(/Baseline/);
+    // An in-app move that changes only the league's id, as a history step or a push link makes.
+    await page.evaluate((url) => {
+      history.pushState(null, '', url);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, `/leagues/league_ranking/${id}`);
+    await expect(title).toHaveText(name);
+    await page.getByRole('button', { name: 'League Preferences' }).click();
+    const field = prefs(page).locator('[data-test=league-name]');
+    await expect(field).toHaveValue(name);
+    await field.fill(`${name} B`);
+    const patch = page.waitForRequest((r) => r.method() === 'PATCH');
+    await prefs(page).locator('[data-test=league-name-save]').click();
+    const sent = await patch;
+    expect([new URL(sent.url()).pathname, sent.postDataJSON()]).toEqual([
+      `/api/private_league/${id}/`,
+      { id, league_name: `${name} B` },
+    ]);
+  });
+
+  test('leaving a league whose ranking was opened by its address loads each list once', async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(page, request, 'demo');
+    const name = `Brief ${Date.now() % 100000}`;
+    const created = await request.post('/api/private_league/', {
+      headers: { Authorization: `Token ${token}` },
+      data: { league_name: name, public: false, preferences: {} },
+    });
+    const { id } = (await created.json()) as { id: number };
+    await page.goto(`/leagues/league_ranking/${id}`);
+    await expect(page.locator('app-league-ranking h1').first()).toHaveText(name);
+    await page.getByRole('button', { name: 'League Preferences' }).click();
+    await prefs(page).locator('[data-test=leave-league]').click();
+    const loads: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (r.method() === 'GET' && path.startsWith('/api/private_league/')) loads.push(path);
+    });
+    await page.locator('app-dialog-alert').getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/leagues$/);
+    await expect(myLeagues(page).locator('.league-card').first()).toBeVisible();
+    await expect(card(myLeagues(page), name)).toHaveCount(0);
+    expect(loads.sort()).toEqual(['/api/private_league/', '/api/private_league/public_leagues/']);
+  });
+
   test('a member without administrator rights sees no administrator items and is refused by the backend', async ({
     page,
     request,

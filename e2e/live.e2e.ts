@@ -59,7 +59,8 @@ test('shows the running matches and their scores move with the next poll', async
   await expectNoSeriousViolations(page, 'the live screen');
   const before = await scores(page);
 
-  expect((await request.post('/__demo/clock', { data: { advanceMs: 60_000 } })).ok()).toBe(true);
+  // A match in play wins a point about every minute.
+  expect((await request.post('/__demo/clock', { data: { advanceMs: 300_000 } })).ok()).toBe(true);
   await expect.poll(() => scores(page), { timeout: POLL_MS + 4000 }).not.toEqual(before);
   await expect(rows(page)).toHaveCount(matches.length);
 });

@@ -25,7 +25,6 @@ import {
   Phase,
   PlayerRec,
   priceOf,
-  SetScore,
   TeamRec,
   teamIdOf,
   TournamentRec,
@@ -34,6 +33,8 @@ import {
 } from './model';
 import { COUNTRIES, FIRST_NAMES, NICK_WORDS, PLACES, surname, USER_WORDS } from './names';
 import { Random } from './random';
+import { followLive } from './live-play';
+import { decideResult, randomSet, winProbability } from './results';
 
 export const SEEDED_USERS = 5200;
 const PLAYER_COUNT = 160;
@@ -260,7 +261,7 @@ function runToday(rnd: Random, t: TournamentRec, origin: number): void {
       } else if (i < 12) {
         m.time = now - 2 * HOUR + (i - 8) * 20 * 60_000;
         setOdds(m);
-        playLive(rnd, m);
+        playLive(rnd, t, m, origin);
       } else {
         m.time = now + 2 * HOUR + (i - 12) * 40 * 60_000;
         setOdds(m);
@@ -274,12 +275,6 @@ function runToday(rnd: Random, t: TournamentRec, origin: number): void {
   }
 }
 
-function winProbability(p1: number, p2: number): number {
-  const a = Math.pow(p2, 0.35);
-  const b = Math.pow(p1, 0.35);
-  return a / (a + b);
-}
-
 export function setOdds(m: MatchRec): void {
   if (!m.p1 || !m.p2) return;
   const w = winProbability(m.p1, m.p2);
@@ -287,51 +282,28 @@ export function setOdds(m: MatchRec): void {
   m.odd2 = Math.max(1.01, Math.round((0.94 / (1 - w)) * 100) / 100);
 }
 
-function randomSet(rnd: Random, winnerIsOne: boolean): SetScore {
-  const roll = rnd.next();
-  let w: number;
-  let l: number;
-  let tbw: number | undefined;
-  let tbl: number | undefined;
-  if (roll < 0.2) {
-    w = 7;
-    l = 6;
-    tbl = rnd.int(0, 8);
-    tbw = Math.max(7, tbl + 2);
-  } else if (roll < 0.35) {
-    w = 7;
-    l = 5;
-  } else {
-    w = 6;
-    l = rnd.int(0, 4);
-  }
-  return winnerIsOne ? { g1: w, g2: l, tb1: tbw, tb2: tbl } : { g1: l, g2: w, tb1: tbl, tb2: tbw };
-}
-
 /** Plays a match to its end and moves the winner on. */
 export function play(rnd: Random, t: TournamentRec, m: MatchRec): void {
   if (!m.p1 || !m.p2) return;
   if (m.odd1 === undefined) setOdds(m);
-  const oneWins = rnd.chance(winProbability(m.p1, m.p2));
-  const need = t.bestOf === 5 ? 3 : 2;
-  const lost = rnd.int(0, need - 1);
-  const order = rnd.shuffled([...Array(need - 1).fill(true), ...Array(lost).fill(false)]);
-  const sets = [...order, true].map((winnerTakes) => randomSet(rnd, winnerTakes === oneWins));
-  m.sets = sets;
+  const result = decideResult(rnd, m, t.bestOf);
+  m.sets = result.sets;
   m.status = 'finished';
-  m.winner = oneWins ? 1 : 2;
-  const won = (side: 1 | 2) => sets.filter((s) => (side === 1 ? s.g1 > s.g2 : s.g2 > s.g1)).length;
-  m.breaks = [won(1) + rnd.int(0, 2), won(2) + rnd.int(0, 2)];
+  m.winner = result.winner;
+  m.breaks = result.breaks;
   advance(t, m);
 }
 
-export function playLive(rnd: Random, m: MatchRec): void {
+/** Puts a seeded match in play at `now`, at the score it has by then on its way to its result. */
+function playLive(rnd: Random, t: TournamentRec, m: MatchRec, now: number): void {
   m.status = 'live';
-  m.sets = [randomSet(rnd, rnd.chance(0.5)), { g1: rnd.int(0, 5), g2: rnd.int(0, 5) }];
-  m.breaks = [rnd.int(0, 2), rnd.int(0, 2)];
-  m.serve = rnd.chance(0.5) ? 1 : 2;
-  const points = ['0', '15', '30', '40'];
-  m.gameScore = [rnd.pick(points), rnd.pick(points)];
+  // The seed's later records follow on from these draws; the score itself is the replay's.
+  randomSet(rnd, rnd.chance(0.5));
+  for (let i = 0; i < 4; i++) rnd.int(0, 5);
+  rnd.chance(0.5);
+  rnd.next();
+  rnd.next();
+  followLive(m, t.bestOf, now);
 }
 
 function advance(t: TournamentRec, m: MatchRec): void {

@@ -1,13 +1,15 @@
 /** The season moving on with the demo time: entry lists, draws, starts, results and ends. */
-import { DAY, HOUR, MatchRec, TournamentRec, World } from './model';
+import { followLive, MATCH_LENGTH } from './live-play';
+import { DAY, MatchRec, TournamentRec, World } from './model';
 import { Random } from './random';
-import { enterField, makeDraw, play, playLive, setOdds } from './seed';
+import { resultOf } from './results';
+import { enterField, makeDraw, play, setOdds } from './seed';
+
+export { MATCH_LENGTH };
 
 /** The entry list is out three weeks before the start, the draw one week before. */
 export const ENTRY_LIST_LEAD = 21 * DAY;
 export const DRAW_LEAD = 7 * DAY;
-/** A match runs this long after its start time, then has its result. */
-export const MATCH_LENGTH = 3 * HOUR;
 
 /** Brings every tournament up to `now`; answers whether anything changed. */
 export function followClock(world: World, now: number): boolean {
@@ -46,11 +48,11 @@ function followMatch(t: TournamentRec, m: MatchRec, now: number): boolean {
     play(resultOf(m), t, m);
     return true;
   }
-  if (m.status === 'live') return false;
-  setOdds(m);
-  playLive(resultOf(m), m);
-  return true;
+  // In play, the score moves on towards the result the match has at its end.
+  const starting = m.status !== 'live';
+  if (starting) {
+    setOdds(m);
+    m.status = 'live';
+  }
+  return followLive(m, t.bestOf, now) || starting;
 }
-
-/** The same match always ends the same way. */
-const resultOf = (m: MatchRec) => new Random(m.id * 7_919);

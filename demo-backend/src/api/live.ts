@@ -1,7 +1,7 @@
 import { liveMatchId } from '../../../contract/rest-contract';
 import { Ctx, notFound, queryInt, queryText, route, Route } from '../http';
 import { matchAt, MatchAt } from '../live-play';
-import { DAY } from '../model';
+import { DAY, MatchRec } from '../model';
 import { liveMatchView, liveStatsView, tournamentView } from '../views';
 
 /** The feed's tournaments: the game's running and planned ones, then a few outside the game (no start date). */
@@ -38,14 +38,15 @@ function allTournaments(ctx: Ctx) {
 function tournamentMatches(ctx: Ctx, tournament: number): FeedMatch[] {
   const w = ctx.world;
   const other = w.otherLive.find((o) => o.id === tournament);
+  // A tournament outside the game has no timeline: its matches start at their time.
   if (other)
     return other.matches.map((f) => ({
-      ...matchAt(f.match, 3, w.origin, ctx.now),
+      ...matchAt(startedByTime(f.match, ctx.now), 3, ctx.now),
       names: f.names,
     }));
   const t = w.tournaments.get(tournament);
   if (!t || (t.phase !== 'running' && t.phase !== 'finished')) return [];
-  return t.matches.filter((m) => m.p1 && m.p2).map((m) => matchAt(m, t.bestOf, w.origin, ctx.now));
+  return t.matches.filter((m) => m.p1 && m.p2).map((m) => matchAt(m, t.bestOf, ctx.now));
 }
 
 /** The matches of a running tournament's day around now, and every match of an OTHER one. */
@@ -59,6 +60,11 @@ function feedMatches(ctx: Ctx, tournament: number): FeedMatch[] {
 }
 
 type FeedMatch = MatchAt & { names?: [string, string] };
+
+function startedByTime(m: MatchRec, now: number): MatchRec {
+  if (m.status === 'finished') return m;
+  return { ...m, status: now < m.time ? 'scheduled' : 'live' };
+}
 
 export const liveRoutes: Route[] = [
   route('GET', '/live_score/all/', allTournaments, false),

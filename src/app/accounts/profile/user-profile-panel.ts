@@ -1,6 +1,7 @@
 import { Overlay, OverlayRef } from '@angular/cdk/overlay';
 import { ComponentPortal } from '@angular/cdk/portal';
 import { inject, Injectable, Injector } from '@angular/core';
+import { ScreenLeave } from '../../core/shell/routing/screen-leave';
 import { ProfileUser } from '../../core/models';
 import { APP_COLUMN_PANE_CLASS, appColumnPane } from '../../shared/side-panel/app-column-pane';
 import { TransfertDataService } from '../../core/services/transfert-data.service';
@@ -12,7 +13,8 @@ const PANEL_Z_INDEX = '10000';
 /**
  * Opens the user profile in a side panel attached to the page's body, sliding in from the top over
  * the app column (not modal, no close icon of its own, the page not scrolling under it), and sends
- * it the record one turn later, once the panel listens. The profile's close removes the panel.
+ * it the record one turn later, once the panel listens. The profile's close, or moving to another
+ * screen, removes the panel.
  */
 @Injectable({ providedIn: 'root' })
 export class UserProfilePanel {
@@ -20,6 +22,10 @@ export class UserProfilePanel {
   private readonly injector = inject(Injector);
   private readonly bus = inject(TransfertDataService);
   private overlayRef?: OverlayRef;
+
+  constructor() {
+    inject(ScreenLeave).leaves.subscribe(() => this.close());
+  }
 
   open(user: ProfileUser, injector: Injector = this.injector): void {
     if (!this.overlayRef) {

@@ -5,7 +5,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { League, Tournament, UserDetails } from '../../core/models';
+import { League, LeagueUser, Tournament, UserDetails } from '../../core/models';
 import { CameraService } from '../../core/platform/camera/camera.service';
 import { FakeCameraService } from '../../core/platform/testing/fake-camera';
 import { StorageService } from '../../core/platform/storage/storage.service';
@@ -332,9 +332,41 @@ describe('league members', () => {
     expect(sheet.users()![0].preferences.bonus_points).toBe(2);
     expect(sheet.disabledAdminCheck()).toBe(true);
   });
+
+  it('draws every column header in capitals, the approve header too', async () => {
+    const { store } = setUp(
+      { fetchLeagueUser: () => of([aMember({ id: 2 })]) },
+      { league: aLeague({ preferences: { verify_users: true, atp_tournaments: [] } }) },
+    );
+    store.overrideSelector(selectUserDetails, { username: 'demo' } as UserDetails);
+    const fixture = TestBed.createComponent(LeagueUsersComponent);
+    await fixture.whenStable();
+    const headers = [...(fixture.nativeElement as HTMLElement).querySelectorAll('th')].map((th) =>
+      th.textContent!.trim(),
+    );
+    expect(headers).toHaveLength(4);
+    expect(headers.filter((text) => !text || text !== text.toUpperCase())).toEqual([]);
+  });
 });
 
 describe('member form', () => {
+  it.each([
+    ['a received number, untouched', { bonus_points: 2.5 }, null, { bonus_points: 2.5 }],
+    ['no bonus, untouched', {}, null, { bonus_points: undefined }],
+    ['a received number, changed', { bonus_points: 2.5 }, ' 3 ', { bonus_points: '3' }],
+  ])('sends %s as it should', async (_case, preferences, typed, sent) => {
+    setUp({});
+    const fixture = TestBed.createComponent(EditLeagueUserComponent);
+    fixture.componentRef.setInput('user', aMember({ join_date: '2026-09-01', preferences }));
+    fixture.detectChanges();
+    const form = fixture.componentInstance;
+    const confirmed: LeagueUser[] = [];
+    form.onClosePanel.subscribe((member) => confirmed.push(member!));
+    if (typed !== null) form.bonus.set(typed);
+    form.confirm();
+    expect(confirmed[0].preferences).toStrictEqual(sent);
+  });
+
   it('blocks Confirm for a bonus that is no number and for a date that is no date', async () => {
     setUp({});
     const fixture = TestBed.createComponent(EditLeagueUserComponent);

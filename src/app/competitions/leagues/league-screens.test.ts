@@ -28,7 +28,7 @@ describe('leagues screen: reloads and join links', () => {
   beforeEach(() => vi.useFakeTimers({ now: 10 * MINUTE, toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 
-  function setUp() {
+  function setUp(leaguesState = {}) {
     const events = new Subject<unknown>();
     const sheets = {
       open: vi.fn<(sheet: string, config: { data?: unknown }) => Promise<void>>(
@@ -37,7 +37,7 @@ describe('leagues screen: reloads and join links', () => {
     };
     setUpKitTest({}, [
       provideMockStore({
-        initialState: { leaguesState: {}, dravState: {} },
+        initialState: { leaguesState, dravState: {} },
         selectors: [{ selector: selectLastRefresh, value: undefined }],
       }),
       { provide: Router, useValue: { events, navigate: vi.fn() } },
@@ -63,6 +63,15 @@ describe('leagues screen: reloads and join links', () => {
     vi.setSystemTime(10 * MINUTE + 4 * MINUTE + 30_000);
     navigate('/leagues');
     expect(dispatched).toHaveLength(2);
+  });
+
+  it('built while both lists are on their way (a leave on a league opened by its address), asks for none', () => {
+    const { dispatched, navigate } = setUp({
+      loadingUserLeagues: true,
+      loadingPublicLeagues: true,
+    });
+    navigate('/leagues');
+    expect(dispatched).toEqual([]);
   });
 
   it('reloads after an app refresh that came later than its own load', () => {
@@ -119,6 +128,24 @@ describe('league card list', () => {
       '3 °',
     ]);
     expect(el.querySelector('.favorite .icon-star_rate')).not.toBeNull();
+  });
+
+  it.each([
+    ['loading', true],
+    ['addBottomSpace', true],
+    ['border', false],
+  ])('a change of %s shows the whole list again after a search', async (input, value) => {
+    setUpKitTest({});
+    const fixture = TestBed.createComponent(LeagueCardListComponent);
+    const shown = () => fixture.componentInstance.filteredLeagues().map((l) => l.id);
+    fixture.componentRef.setInput('leagues', [
+      aLeague({ id: 1, league_name: 'Aces' }),
+      aLeague({ id: 2, league_name: 'Net' }),
+    ]);
+    fixture.componentInstance.search('net');
+    expect(shown()).toEqual([2]);
+    fixture.componentRef.setInput(input, value);
+    expect(shown()).toEqual([1, 2]);
   });
 
   it('in the public list there is no share target and the code shows', async () => {
@@ -214,6 +241,39 @@ describe('create and join sheets', () => {
     expect(sheet.error()).toEqual({ errorKey: 'private_league_add_error_wrong', withName: true });
     expect(sheet.pending()).toBeUndefined();
   });
+
+  it('"Wrong league name!" shows the name as it was typed', async () => {
+    const { actions$, sent } = setUp();
+    const fixture = TestBed.createComponent(AddLeagueComponent);
+    const sheet = fixture.componentInstance;
+    sheet.leagueName.set(' Net  <b>Kings ');
+    sheet.addLeague();
+    actions$.next(
+      LeaguesActions.addLeagueError({
+        requestId: sent[0]['requestId'] as number,
+        error: { status: 400, error: { league_name: ['x'] } },
+      }),
+    );
+    await fixture.whenStable();
+    const shown = (fixture.nativeElement as HTMLElement).querySelector(
+      '[data-test=add-league-error]',
+    );
+    expect(shown!.textContent).toContain('private_league_add_error_wrong  Net  <b>Kings ');
+  });
+
+  it.each(['mat-label', '.mdc-notched-outline', 'input'])(
+    "a tap on the join field's %s clears the result",
+    async (part) => {
+      setUp();
+      const fixture = TestBed.createComponent(JoinLeagueComponent);
+      const sheet = fixture.componentInstance;
+      sheet.errorName.set('CODE_NOT_FOUND');
+      await fixture.whenStable();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(part)!.click();
+      await fixture.whenStable();
+      expect(sheet.errorName()).toBe('');
+    },
+  );
 
   it('prefills the code and sends it unchanged', () => {
     const { actions$, sent } = setUp({ leagueCode: ' ab 12' });

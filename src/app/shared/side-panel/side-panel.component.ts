@@ -1,12 +1,14 @@
 import { Overlay, OverlayRef } from '@angular/cdk/overlay';
 import { appColumnPane } from './app-column-pane';
 import { TemplatePortal } from '@angular/cdk/portal';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   effect,
+  EmbeddedViewRef,
   inject,
   input,
   model,
@@ -14,6 +16,7 @@ import {
   viewChild,
   ViewContainerRef,
 } from '@angular/core';
+import { ScreenLeave } from '../../core/shell/routing/screen-leave';
 
 /** The edge of the screen that a side panel slides in from. */
 export type SidePanelEdge = 'left' | 'right' | 'top';
@@ -23,7 +26,7 @@ export type SidePanelEdge = 'left' | 'right' | 'top';
  * app column (the whole screen on a phone, the centred column on a wide screen): not modal, without
  * mask or close icon of its own, the page not scrolling under it while it shows. Its content is built
  * once, with the panel, and lives on while hidden; `active` shows or hides it. `hook` names the
- * panel for browser tests.
+ * panel for browser tests. Moving to another screen hides it.
  */
 @Component({
   selector: 'app-side-panel',
@@ -51,6 +54,7 @@ export class SidePanelComponent {
   private readonly panel = viewChild.required<TemplateRef<unknown>>('panel');
   private readonly overlayRef: OverlayRef;
   private readonly scrollBlock;
+  private panelView?: EmbeddedViewRef<unknown>;
 
   constructor() {
     const overlay = inject(Overlay);
@@ -58,10 +62,20 @@ export class SidePanelComponent {
     this.scrollBlock = overlay.scrollStrategies.block();
     this.overlayRef = overlay.create({ ...appColumnPane(overlay), hasBackdrop: false });
     afterNextRender(() => {
-      this.overlayRef.attach(new TemplatePortal(this.panel(), viewContainer));
+      this.panelView = this.overlayRef.attach(new TemplatePortal(this.panel(), viewContainer));
       this.applyState(this.active());
     });
     effect(() => this.applyState(this.active()));
+    // A panel of the screen that the app leaves does not stay over the next one. A kept screen is
+    // no longer checked once it is hidden, so the panel hides itself at once.
+    inject(ScreenLeave)
+      .leaves.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (!this.active()) return;
+        this.active.set(false);
+        this.applyState(false);
+        this.panelView?.detectChanges();
+      });
     inject(DestroyRef).onDestroy(() => {
       this.scrollBlock.disable();
       this.overlayRef.dispose();

@@ -7,12 +7,22 @@ import { By } from '@angular/platform-browser';
 import { Action } from '@ngrx/store';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { environment } from '../../../../environments/environment';
 import { NicknameAnswer, UserDetails } from '../../../core/models';
+import { AnalyticsService } from '../../../core/platform/analytics/analytics.service';
+import { DeviceInfoService } from '../../../core/platform/device-info/device-info.service';
+import { MessagingService } from '../../../core/platform/messaging/messaging.service';
+import { PushMessagingService } from '../../../core/platform/push-messaging/push-messaging.service';
 import { CameraService } from '../../../core/platform/camera/camera.service';
 import { StorageService } from '../../../core/platform/storage/storage.service';
+import { FakeAnalyticsService } from '../../../core/platform/testing/fake-analytics';
 import { FakeCameraService } from '../../../core/platform/testing/fake-camera';
+import { FakeDeviceInfoService } from '../../../core/platform/testing/fake-device-info';
+import { FakeMessagingService } from '../../../core/platform/testing/fake-messaging';
 import { FakeStorageService } from '../../../core/platform/testing/fake-storage';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
@@ -75,6 +85,12 @@ describe('PreferencesComponent', () => {
         { provide: AnimationService, useValue: animation },
         { provide: StorageService, useValue: storage },
         { provide: CameraService, useClass: FakeCameraService },
+        // The phone build's push messages, as the shell switches them.
+        provideRouter([]),
+        { provide: ENVIRONMENT, useValue: { ...environment, isApp: true } },
+        { provide: MessagingService, useClass: FakeMessagingService },
+        { provide: AnalyticsService, useClass: FakeAnalyticsService },
+        { provide: DeviceInfoService, useClass: FakeDeviceInfoService },
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       ],
     });
@@ -137,13 +153,15 @@ describe('PreferencesComponent', () => {
     });
 
     it('sends a trimmed nickname and cuts the field at 50 characters', async () => {
-      const { panel, data, field, type } = await setUp();
+      const { panel, data, field, type, answers } = await setUp();
       panel.editUsername();
       await type('x'.repeat(51));
       expect(field()!.value).toHaveLength(50);
       await type('  Ada Bo  ');
       panel.saveUsername();
       expect(data.changeNickname).toHaveBeenLastCalledWith('Ada Bo');
+      answers.change.next({});
+      panel.editUsername();
       await type('   ');
       panel.saveUsername();
       expect(data.changeNickname).toHaveBeenCalledWith('');
@@ -354,6 +372,30 @@ describe('PreferencesComponent', () => {
       await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();
       expect([heard, dispatched()]).toEqual([[false], []]);
+    });
+
+    it('a switch-off that fails shows the switch on again, and the next tap tries the switch-off again', async () => {
+      const { toggle, fixture } = await setUp();
+      const push = TestBed.inject(PushMessagingService);
+      const messaging = TestBed.inject(MessagingService) as FakeMessagingService;
+      messaging.topics.add('general_topic').add('event_topic');
+      messaging.failing.add('event_topic');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const asked: boolean[] = [];
+      const bus = TestBed.inject(TransfertDataService).pushNotificationActivationEmitter;
+      bus.subscribe((on) => {
+        asked.push(on);
+        void (on ? push.enablePushNotification() : push.disablePushNotification());
+      });
+      await Promise.resolve();
+      toggle('notifications').click();
+      await vi.waitFor(() => expect(asked).toEqual([false]));
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(toggle('notifications').getAttribute('aria-checked')).toBe('true');
+      });
+      toggle('notifications').click();
+      await vi.waitFor(() => expect(asked).toEqual([false, false]));
     });
   });
 

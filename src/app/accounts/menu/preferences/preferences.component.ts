@@ -6,6 +6,7 @@ import {
   effect,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
   untracked,
@@ -22,7 +23,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, Subscription, take } from 'rxjs';
 import { untoldMessage } from '../../../core/http/request-failure';
 import { NicknameAnswer, UserDetails, UserPreferenceName } from '../../../core/models';
-import { StorageService } from '../../../core/platform/storage/storage.service';
+import { PushMessagingService } from '../../../core/platform/push-messaging/push-messaging.service';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import { InFlight } from '../../../core/services/in-flight';
@@ -49,8 +50,6 @@ import {
   titleCase,
 } from './nickname-errors';
 
-/** Device-storage key present while the user has turned the app's notifications off. */
-export const NOTIFICATION_OFF_KEY = 'drav_notification_off';
 const NICKNAME_MAX = 50;
 const TOOLTIP_MS = 6000;
 
@@ -79,6 +78,7 @@ export class PreferencesComponent {
   private readonly bottomSheet = inject(MatBottomSheet);
   private readonly translate = inject(TranslateService);
   private readonly bus = inject(TransfertDataService);
+  private readonly push = inject(PushMessagingService);
 
   readonly userDetails = input<UserDetails | null | undefined>();
 
@@ -94,7 +94,8 @@ export class PreferencesComponent {
   readonly savePending = new InFlight();
   readonly isHideTeamChecked = signal(false);
   readonly isHideReminderCompleteTeam = signal(true);
-  readonly isNotificationEnabled = signal(false);
+  /** Flipped by a tap at once; then shows what the device has once the switch has ended. */
+  readonly isNotificationEnabled = linkedSignal(() => !this.push.notificationsOff());
 
   protected readonly topBar: TopBarConfig = {
     title: 'preferences_header_title',
@@ -119,12 +120,7 @@ export class PreferencesComponent {
       const details = this.userDetails();
       untracked(() => this.applyDetails(details));
     });
-    inject(StorageService)
-      .get(NOTIFICATION_OFF_KEY)
-      .then(
-        (off) => this.isNotificationEnabled.set(off === null),
-        () => this.isNotificationEnabled.set(true),
-      );
+    void this.push.isNotificationOff();
     // A preference that was not saved: the switches go back to what the store holds.
     inject(Actions)
       .pipe(ofType(setUserPreferencesError), takeUntilDestroyed())

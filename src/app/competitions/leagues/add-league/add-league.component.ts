@@ -48,7 +48,7 @@ export class AddLeagueComponent {
   readonly verifyUser = signal<boolean | undefined>(undefined);
   readonly code = signal('');
   readonly error = signal<Exclude<CreateOutcome, { code: string }> | undefined>(undefined);
-  /** The name sent with the request whose answer is shown. */
+  /** The name as typed for the request whose answer is shown. */
   readonly sentName = signal('');
   /** The id of the request in flight; its answer alone is shown. */
   readonly pending = signal<number | undefined>(undefined);
@@ -85,7 +85,7 @@ export class AddLeagueComponent {
     if (verify !== undefined) preferences.verify_users = verify;
     const requestId = nextRequestId();
     this.pending.set(requestId);
-    this.sentName.set(name);
+    this.sentName.set(this.leagueName());
     this.store.dispatch(
       LeaguesActions.addLeague({
         requestId,

@@ -83,6 +83,13 @@ export class EditLeagueUserComponent {
     });
   }
 
+  /** The bonus as received while the field still shows it; the text as typed once changed. */
+  private bonusToSend(user: LeagueUser): LeagueUser['preferences']['bonus_points'] {
+    const received = user.preferences?.bonus_points;
+    const typed = this.bonus().trim();
+    return typed === String(received ?? 0) ? received : typed;
+  }
+
   cancel(): void {
     this.onClosePanel.emit(undefined);
   }
@@ -96,7 +103,7 @@ export class EditLeagueUserComponent {
       admin: this.admin(),
       verified: this.verified(),
       join_date: isoDay(this.joinDate.value) ?? user.join_date,
-      preferences: { ...user.preferences, bonus_points: this.bonus().trim() },
+      preferences: { ...user.preferences, bonus_points: this.bonusToSend(user) },
     });
   }
 }

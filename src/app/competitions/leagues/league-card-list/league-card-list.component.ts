@@ -57,8 +57,12 @@ export class LeagueCardListComponent {
   readonly filteredLeagues = linkedSignal<League[]>(() => {
     const leagues = this.leagues() ?? [];
     const limit = this.limit();
+    // Any other input's change also puts the list back.
+    this.loading();
     this.public();
     this.userFavoriteLeague();
+    this.addBottomSpace();
+    this.border();
     return limit == null ? [...leagues] : leagues.slice(0, limit);
   });
   searchText: string | undefined;

@@ -20,6 +20,9 @@ function setUp(id: number, leagues: LeaguesState, drav: Partial<DravState> = {})
     fetchLeagueRanking: vi.fn(() => of([{ user_nick: 'a' }, { user_nick: 'b' }])),
     fetchLeagueRankingTournament: vi.fn(() => of([])),
   };
+  // A member's team that never answers.
+  const team = new Subject<never>();
+  const animation = { startLoading: vi.fn(), stopLoading: vi.fn() };
   setUpKitTest({}, [
     provideMockStore({ initialState: { leaguesState: leagues, dravState: drav } }),
     {
@@ -28,8 +31,15 @@ function setUp(id: number, leagues: LeaguesState, drav: Partial<DravState> = {})
     },
     { provide: Router, useValue: { events: new Subject(), navigate: vi.fn() } },
     { provide: LeagueService, useValue: leagueService },
-    { provide: DataService, useValue: {} },
-    { provide: AnimationService, useValue: { startLoading: vi.fn(), stopLoading: vi.fn() } },
+    {
+      provide: DataService,
+      useValue: {
+        fetchOtherUserScores: () => team,
+        fetchCapitalGainUserTeam: () => team,
+        fetchKeyMatchUser: () => team,
+      },
+    },
+    { provide: AnimationService, useValue: animation },
     { provide: UserProfilePanel, useValue: { isOpen: false } },
     { provide: LeaveLeagueFlow, useValue: {} },
   ]);
@@ -43,7 +53,7 @@ function setUp(id: number, leagues: LeaguesState, drav: Partial<DravState> = {})
     navigation.next(
       new NavigationEnd(1, `/leagues/league_ranking/${id}`, `/leagues/league_ranking/${id}`),
     );
-  return { store, sent, screen, leagueService, enter };
+  return { store, sent, screen, leagueService, enter, team, animation };
 }
 
 const ONE = aLeague({ id: 1 });
@@ -56,6 +66,15 @@ describe('league ranking address', () => {
     expect(leagueService.fetchLeagueRanking).toHaveBeenCalledWith(1);
     expect(screen.ranking()!.map((r) => r.pos)).toEqual([1, 2]);
     expect(sent.map((a) => a.type)).not.toContain('[LEAGUES] GET_USER_LEAGUES');
+  });
+
+  it("loading the league again drops a member's team on its way, with its overlay", () => {
+    const { screen, team, animation } = setUp(1, { currentLeague: ONE, userLeagues: [ONE] });
+    screen.goToUserTeam({ user_nick: 'Zoe', user__username: 'zoe', total_score: 1 });
+    expect(team.observed).toBe(true);
+    screen.goToLeague();
+    expect(team.observed).toBe(false);
+    expect(animation.stopLoading).toHaveBeenCalledTimes(1);
   });
 
   it('makes an addressed league of the user current, loading the leagues first when the store lacks it', () => {

@@ -231,9 +231,11 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
     this.store.dispatch(getUserLeagues());
   }
 
+  /** Cancels the season, tournament and team requests on their way. */
   private cancelRequests(): void {
     this.seasonRequest?.unsubscribe();
     this.tournamentRequest?.unsubscribe();
+    this.teamFlow.cancelRequests();
   }
 
   goToLeague(): void {

@@ -1,3 +1,4 @@
+import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -30,6 +31,7 @@ import { canDelete, disabledAdminCheck } from '../edit-league-user/member-form';
   imports: [
     MatCheckboxModule,
     TranslatePipe,
+    UpperCasePipe,
     DravDatatableComponent,
     EditLeagueUserComponent,
     UiTopBarStandardComponent,

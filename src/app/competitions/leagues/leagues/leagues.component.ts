@@ -142,7 +142,13 @@ export class LeaguesComponent extends RefreshablePage {
       this.leagues.set(null);
       this.lastRefreshDatePage = Date.now();
     });
-    this.loadLeagues();
+    // Both lists already on their way (a leave asked on a league's ranking) are not asked again.
+    if (this.loadingUserLeagues() && this.loadingPublicLeagues()) {
+      this.lastRefreshDatePage = Date.now();
+      this.animationService.startLoading();
+    } else {
+      this.loadLeagues();
+    }
   }
 
   private onNavigation(url: string): void {

@@ -131,6 +131,14 @@ export class OtherUserTeamFlow {
     });
   }
 
+  /** Drops the team requests on their way, and their overlay; nothing opens for them. */
+  cancelRequests(): void {
+    if (!this.requests) return;
+    this.requests.unsubscribe();
+    this.requests = undefined;
+    this.animationService.stopLoading();
+  }
+
   /** Hides the panel, forgets a pending grant and drops the record 1000 ms later. */
   close(): void {
     this.dropGrantListener();

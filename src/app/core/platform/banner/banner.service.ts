@@ -300,7 +300,7 @@ export class BannerService {
     }
   }
 
-  /** One preload at a time per kind; a failure is counted and tried again later, sooner on demand. */
+  /** One preload at a time per kind; a failure is counted once and tried again later, sooner on demand. */
   private preload(kind: Preloaded): Promise<boolean> {
     if (!this.isPresent()) return Promise.resolve(false);
     const running = this.loading[kind];
@@ -323,9 +323,11 @@ export class BannerService {
       return true;
     } catch {
       this.loaded[kind] = false;
-      await this.setErrorLoadInLocalStorage();
+      // Only the first failure since the last success is counted: a retry is no new failure.
+      const retry = this.failures[kind] > 0;
+      if (!retry) await this.setErrorLoadInLocalStorage();
       if (kind === 'interstitial') await this.removeQuietly(INTERSTITIAL_KEY_PREFIX + 'home');
-      this.dispatchErrorLoad();
+      if (!retry) this.dispatchErrorLoad();
       const wait = PRELOAD_RETRY_MS[Math.min(this.failures[kind], PRELOAD_RETRY_MS.length - 1)];
       this.failures[kind]++;
       this.retries[kind] = setTimeout(() => void this.preload(kind), wait);

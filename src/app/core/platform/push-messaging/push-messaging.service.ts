@@ -35,8 +35,12 @@ export class PushMessagingService {
   private readonly config = inject(APP_CONFIG);
   private listening = false;
 
-  /** The notification switch as stored on the device; known once `isNotificationOff` has read it. */
-  readonly notificationsOff = signal(false);
+  /**
+   * The notification switch as stored on the device; known once `isNotificationOff` has read it.
+   * Every outcome is announced, also one that keeps the value, so a switch that a tap flipped
+   * before a failed change shows the truth again.
+   */
+  readonly notificationsOff = signal(false, { equal: () => false });
 
   private get present(): boolean {
     return this.environment.isApp && this.messaging.present;

@@ -12,7 +12,6 @@ import { FakeAdMobService } from '../../platform/testing/fake-admob';
 import { FakeDeviceInfoService } from '../../platform/testing/fake-device-info';
 import { FakeStorageService } from '../../platform/testing/fake-storage';
 import { AnimationService } from '../../services/animation.service';
-import { TransfertDataService } from '../../services/transfert-data.service';
 import { selectAppInfo, selectUserDetails } from '../../store/drav.selectors';
 import { AdsRulesService } from './ads-rules.service';
 
@@ -59,9 +58,6 @@ async function setUp({
   banner.addAdmBobEventListerns();
   const admob = TestBed.inject(AdMobService) as FakeAdMobService;
   const rules = TestBed.inject(AdsRulesService);
-  const bus = TestBed.inject(TransfertDataService);
-  const resets: unknown[] = [];
-  bus.resetConsentStatusEmitter.subscribe((v) => resets.push(v));
   const count = (call: string) => admob.calls.filter((c) => c === call).length;
   return {
     joinedAt: Date.now(),
@@ -69,7 +65,7 @@ async function setUp({
     admob,
     rules,
     storage,
-    resets,
+    resets: () => count('resetConsentInfo'),
     dispatched,
     count,
     errors: () => dispatched.filter((a) => a.type === '[DRAV] SET_ADMOB_ERROR_LOAD').length,
@@ -179,7 +175,7 @@ describe('ads start and interstitial offers', () => {
 });
 
 describe('ad failures', () => {
-  it('counts a failed preload in both counters, ends the quiet period and tries again later and later', async () => {
+  it('counts a failed preload in both counters once, ends the quiet period and tries again later and later', async () => {
     const { start, offer, admob, storage, errors, count } = await setUp();
     await start();
     await offer();
@@ -201,7 +197,8 @@ describe('ad failures', () => {
     admob.loadOutcome.interstitial = 'ok';
     await offer();
     expect(tries()).toBe(before + 3);
-    expect(storage.values.get('error_load_ir')).toBe('3');
+    // The retries that failed are no new failures.
+    expect([storage.values.get('error_load_ir'), errors()]).toEqual(['1', 1]);
     await offer();
     expect(count('showInterstitial')).toBe(2);
   });
@@ -221,6 +218,23 @@ describe('ad failures', () => {
     const { rules, resets } = await setUp({ seed, appInfo: { admob_error_load_limit: limit } });
     await rules.onAdMobErrorLoad(count);
     await settle();
-    expect(resets).toHaveLength(reset ? 1 : 0);
+    expect(resets()).toBe(reset ? 1 : 0);
+  });
+
+  it('a burst of failures with an old consent resets it once and shows one form', async () => {
+    const seed = { drav_consent: String(Date.now() - 6 * MIN) };
+    const { rules, admob, resets, count } = await setUp({
+      seed,
+      appInfo: { admob_error_load_limit: 2 },
+    });
+    admob.consentInfo = { status: 'REQUIRED', formAvailable: true };
+    for (let failures = 1; failures <= 8; failures++) void rules.onAdMobErrorLoad(failures);
+    await settle();
+    expect([resets(), count('showConsentForm')]).toEqual([1, 1]);
+    void rules.onAdMobErrorLoad(9);
+    await settle();
+    admob.closeConsentForm();
+    await settle();
+    expect([resets(), count('showConsentForm')]).toEqual([1, 1]);
   });
 });

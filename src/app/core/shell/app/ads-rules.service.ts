@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BannerService, leadingWholeNumber } from '../../platform/banner/banner.service';
 import { StorageService } from '../../platform/storage/storage.service';
-import { TransfertDataService } from '../../services/transfert-data.service';
 import { ADS_ERROR_COUNT_KEY } from '../../store/drav.effects';
 import { selectAppInfo, selectUserDetails } from '../../store/drav.selectors';
 import { ConsentService } from './consent.service';
@@ -18,10 +17,11 @@ export class AdsRulesService {
   private readonly bannerService = inject(BannerService);
   private readonly consent = inject(ConsentService);
   private readonly storage = inject(StorageService);
-  private readonly transfertDataService = inject(TransfertDataService);
   private readonly store = inject(Store);
   private readonly userDetails = this.store.selectSignal(selectUserDetails);
   private readonly appInfo = this.store.selectSignal(selectAppInfo);
+  private applyingRule = false;
+  private latestErrorLoad = 0;
 
   /** Ads start: the consent check first, then the ads service, or the banner again. */
   async onAdsStart(): Promise<void> {
@@ -45,17 +45,38 @@ export class AdsRulesService {
     await this.bannerService.showInterstitialAd('home');
   }
 
-  /** When ad failures pile up and the consent is old, the consent is reset and asked again. */
+  /**
+   * When ad failures pile up and the consent is old, the consent is reset and asked again. One run
+   * at a time, marked before its first wait: the counts that arrive meanwhile are looked at by the
+   * running one, and those that arrive while its reset runs are not, so a burst resets once.
+   */
   async onAdMobErrorLoad(adMobErrorLoad: number): Promise<void> {
-    if (!this.bannerService.isPresent()) return;
+    this.latestErrorLoad = adMobErrorLoad;
+    if (this.applyingRule) return;
+    this.applyingRule = true;
+    try {
+      let checked: number | undefined;
+      while (checked !== this.latestErrorLoad) {
+        checked = this.latestErrorLoad;
+        if (await this.consentResetDue(checked)) {
+          await this.consent.resetConsent();
+          return;
+        }
+      }
+    } finally {
+      this.applyingRule = false;
+    }
+  }
+
+  private async consentResetDue(adMobErrorLoad: number): Promise<boolean> {
+    if (!this.bannerService.isPresent() || this.consent.resettingConsent) return false;
     const stored = await this.storage.get(ADS_ERROR_COUNT_KEY).catch(() => null);
     const ir = leadingWholeNumber(stored, 0);
     const limit = this.appInfo()?.admob_error_load_limit || DEFAULT_ERROR_LOAD_LIMIT;
     const piledUp =
       (ir !== 0 && ir >= limit) || (adMobErrorLoad !== 0 && adMobErrorLoad >= 2 * limit);
-    if (!piledUp || this.consent.resettingConsent) return;
-    if (await this.consent.isConsentOutOfDate()) {
-      this.transfertDataService.resetConsentStatusEmitter.emit();
-    }
+    if (!piledUp) return false;
+    // A consent check that began meanwhile asks for the consent itself.
+    return (await this.consent.isConsentOutOfDate()) && !this.consent.resettingConsent;
   }
 }

@@ -41,6 +41,7 @@ import {
   PullToRefreshComponent,
 } from '../pull-to-refresh/pull-to-refresh.component';
 import { PullToRefreshService } from '../pull-to-refresh/pull-to-refresh.service';
+import { ScreenLeave } from '../routing/screen-leave';
 import { oneShotTimers } from '../../timers/timers';
 import { AdsRulesService } from './ads-rules.service';
 import { ConsentService } from './consent.service';
@@ -139,6 +140,8 @@ export class AppComponent implements OnInit {
   readonly backgroundImage = computed(() => this.getBackcgroundImage(this.currentTournament()));
 
   constructor() {
+    // Sheets and panels that a screen opened over itself close when the app moves to another screen.
+    inject(ScreenLeave);
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),

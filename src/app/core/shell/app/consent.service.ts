@@ -47,6 +47,7 @@ export class ConsentService {
   private readonly store = inject(Store);
   private readonly appInfo = this.store.selectSignal(selectAppInfo);
   private running?: Promise<void>;
+  private resetting?: Promise<void>;
 
   /** A consent check or reset is running. */
   resettingConsent = false;
@@ -76,9 +77,14 @@ export class ConsentService {
     return this.running;
   }
 
-  /** Forgets the consent and asks for it again. */
-  async resetConsent(): Promise<void> {
-    if (!this.environment.isApp || !this.admob.present) return;
+  /** Forgets the consent and asks for it again; a reset asked while one runs is that one. */
+  resetConsent(): Promise<void> {
+    if (!this.environment.isApp || !this.admob.present) return Promise.resolve();
+    this.resetting ??= this.runReset().finally(() => (this.resetting = undefined));
+    return this.resetting;
+  }
+
+  private async runReset(): Promise<void> {
     this.resettingConsent = true;
     this.animationService.startLoading();
     try {

@@ -1,4 +1,6 @@
+import { onTestFinished } from 'vitest';
 import { Component, OnDestroy } from '@angular/core';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { TestBed } from '@angular/core/testing';
 import {
   ChildrenOutletContexts,
@@ -14,6 +16,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppRoutes } from '../../../app.routes';
 import { leagueListMatcher } from '../../../competitions/leagues/leagues.module';
 import { AuthService } from '../../services/auth.service';
+import { ScreenLeave } from './screen-leave';
 import { ScreenReuseCache } from './screen-reuse-cache';
 import { SignInReturn } from './sign-in-return';
 
@@ -189,6 +192,7 @@ describe('ScreenReuseCache', () => {
       path: 'leagues',
       children: [
         { matcher: leagueListMatcher, component: TickingScreen, data: { key: 'leagues' } },
+        { path: 'league_ranking/:id', component: TickingScreen, data: { key: 'league_ranking' } },
       ],
     },
     {
@@ -224,6 +228,15 @@ describe('ScreenReuseCache', () => {
     expect(await show('/leagues/join_league/XY9')).toBe(list);
   });
 
+  it("builds a league's ranking anew for another league, and keeps it for the same one", async () => {
+    const { show } = await setUp(routes);
+    const first = (await show('/leagues/league_ranking/1')) as TickingScreen;
+    expect(await show('/leagues/league_ranking/1?tab=2')).toBe(first);
+    const second = await show('/leagues/league_ranking/14');
+    expect(second).not.toBe(first);
+    expect(first.destroyed).toBe(true);
+  });
+
   it('keeps ranking tabs but rebuilds their frame', async () => {
     const { show } = await setUp(routes);
     const general = await show('/ranking/general');
@@ -248,5 +261,41 @@ describe('ScreenReuseCache', () => {
     const next = (await show('/home')) as TickingScreen;
     expect(next).not.toBe(home);
     expect(next.destroyed).toBe(false);
+  });
+});
+
+describe('ScreenLeave', () => {
+  const routes: Routes = [
+    { path: 'home', component: TickingScreen, data: { key: 'home' } },
+    { path: 'live', component: TickingScreen },
+    { path: '', redirectTo: 'home', pathMatch: 'full' },
+  ];
+
+  it('tells a move to another screen, not the same address nor the pass-through of a refresh', async () => {
+    const { router, show } = await setUp(routes);
+    await show('/live');
+    const leave = TestBed.inject(ScreenLeave);
+    let leaves = 0;
+    leave.leaves.subscribe(() => leaves++);
+    await show('/live');
+    await router.navigateByUrl('/', { skipLocationChange: true });
+    await router.navigateByUrl('/live');
+    expect(leaves).toBe(0);
+    await show('/home');
+    expect(leaves).toBe(1);
+  });
+
+  it('closes the open bottom sheet of the screen left', async () => {
+    const { show } = await setUp(routes);
+    await show('/live');
+    TestBed.inject(ScreenLeave);
+    const dismiss = vi.spyOn(MatBottomSheet.prototype, 'dismiss').mockImplementation(() => {});
+    const sheet = document.body.appendChild(document.createElement('mat-bottom-sheet-container'));
+    onTestFinished(() => {
+      sheet.remove();
+      dismiss.mockRestore();
+    });
+    await show('/home');
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,5 +1,10 @@
 import { ComponentRef, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, DetachedRouteHandle, RouteReuseStrategy } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  DetachedRouteHandle,
+  Params,
+  RouteReuseStrategy,
+} from '@angular/router';
 
 /** What the router hands over when it detaches a screen. */
 interface HeldScreen {
@@ -55,8 +60,15 @@ export class ScreenReuseCache implements RouteReuseStrategy {
     return (key !== undefined && this.storedRouteHandles.get(key)) || null;
   }
 
+  /**
+   * The shown screen stays when the route's table entry stays, except for a keyed screen that is
+   * not held (a league's ranking): it belongs to its parameters, so another `:id` builds it anew.
+   */
   shouldReuseRoute(future: ActivatedRouteSnapshot, curr: ActivatedRouteSnapshot): boolean {
-    return future.routeConfig === curr.routeConfig;
+    if (future.routeConfig !== curr.routeConfig) return false;
+    const key = routeKey(future);
+    if (key === undefined || this.routesToCache.includes(key)) return true;
+    return sameParams(future.params, curr.params);
   }
 
   /** The deepest route below this one (following first children) asks for a reset. */
@@ -76,6 +88,11 @@ export class ScreenReuseCache implements RouteReuseStrategy {
 function routeKey(route: ActivatedRouteSnapshot): string | undefined {
   const key: unknown = route.routeConfig?.data?.['key'];
   return typeof key === 'string' ? key : undefined;
+}
+
+function sameParams(a: Params, b: Params): boolean {
+  const names = Object.keys(a);
+  return names.length === Object.keys(b).length && names.every((name) => a[name] === b[name]);
 }
 
 function destroyHandle(handle: DetachedRouteHandle): void {

@@ -124,12 +124,13 @@ describe('TournamentsListComponent', () => {
     expect(el.querySelector('[data-test=bottom-space]')).toBeNull();
   });
 
-  it('reports a tap on any row and marks the current one', async () => {
+  it('reports a tap on any row and marks the current one and the finished ones', async () => {
     const list = [tournament(1, { finished: true }), tournament(2, { plan: true })];
     const { rows, host } = await setUp(list, { current: tournament(2) });
     rows()[0].click();
     expect(host.picked).toEqual([list[0]]);
     expect(rows().map((row) => row.classList.contains('current'))).toEqual([false, true]);
+    expect(rows().map((row) => row.classList.contains('passed'))).toEqual([true, false]);
   });
 
   describe('scroll to the current tournament', () => {
