@@ -4,7 +4,9 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, take } from 'rxjs';
+import { finalize, identity, take } from 'rxjs';
+import { retryReload } from '../../../core/http/reload-after-write';
+import { failureMessage, outcomeUnknown } from '../../../core/http/request-failure';
 import { League, LeagueUser } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { LeagueService } from '../../../core/services/league.service';
@@ -71,13 +73,18 @@ export class LeagueUsersComponent {
     return canDelete(member, this.users() ?? [], this.userDetails()?.username);
   }
 
-  /** Loads the members; `reportChange` also reloads the leagues, and with them the league's rankings. */
-  prepareLists(reportChange: boolean): void {
+  /**
+   * Loads the members; `reportChange` also reloads the leagues, and with them the league's rankings.
+   * After a change whose outcome is unknown (`afterUncertainWrite`) the load is tried again until
+   * the server answers.
+   */
+  prepareLists(reportChange: boolean, afterUncertainWrite = false): void {
     this.animationService.startLoading();
     this.leagueService
       .fetchLeagueUser(this.league.id)
       .pipe(
         take(1),
+        afterUncertainWrite ? retryReload() : identity,
         finalize(() => this.animationService.stopLoading()),
       )
       .subscribe({
@@ -101,12 +108,19 @@ export class LeagueUsersComponent {
           settled?.(true);
           this.prepareLists(true);
         },
-        error: () => {
+        error: (failure: unknown) => {
           settled?.(false);
           this.animationService.stopLoading();
-          this.animationService.openToast('app_common_generic_error', 'error');
+          this.tell(failure);
+          // The change may have been made: the list shows the server's members.
+          if (outcomeUnknown(failure)) this.prepareLists(true, true);
         },
       });
+  }
+
+  private tell(failure: unknown): void {
+    const message = failureMessage(failure);
+    if (message) this.animationService.openToast(message, 'error');
   }
 
   /** Approves from the table at once; a failed save turns the box back. */
