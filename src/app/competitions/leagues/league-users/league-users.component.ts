@@ -54,6 +54,8 @@ export class LeagueUsersComponent {
   };
   readonly usersTable = RankingTables.leagueMembers();
   readonly users = signal<LeagueUser[] | undefined>(undefined);
+  /** The members could not be loaded and none are shown. */
+  readonly loadFailed = signal(false);
   readonly selectedLeagueUser = signal<LeagueUser | undefined>(undefined);
   readonly showEditUserPanel = signal(false);
   readonly disabledAdminCheck = signal(false);
@@ -79,6 +81,7 @@ export class LeagueUsersComponent {
    * the server answers.
    */
   prepareLists(reportChange: boolean, afterUncertainWrite = false): void {
+    this.loadFailed.set(false);
     this.animationService.startLoading();
     this.leagueService
       .fetchLeagueUser(this.league.id)
@@ -93,7 +96,10 @@ export class LeagueUsersComponent {
           if (reportChange)
             this.store.dispatch(updateLeagueSuccess({ currentLeague: this.league }));
         },
-        error: () => this.animationService.openToast('app_common_generic_error', 'error'),
+        error: (failure: unknown) => {
+          this.tell(failure);
+          if (!this.users()) this.loadFailed.set(true);
+        },
       });
   }
 
