@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
 
 // One demo backend serves every test of this file, and the tests change its state and faults.
 test.describe.configure({ mode: 'serial' });
@@ -486,13 +486,23 @@ async function saveNickname(page: Page, nickname: string): Promise<void> {
   await userPrefs(page).locator('[data-test=nickname-save]').click();
 }
 
-async function editZoeBonus(page: Page): Promise<void> {
+/** Opens Zoë's member form once it shows her record; answers her bonus field. */
+async function openZoe(page: Page): Promise<Locator> {
   await members(page)
     .getByRole('button', { name: /Edit Zoë/ })
     .click();
   const form = page.locator('app-edit-league-user');
-  await form.locator('[data-test=member-bonus]').fill('7.5');
-  await form.locator('[data-test=member-confirm]').click();
+  await expect(form.locator('h2')).toHaveText(/^Zoë/);
+  await expect(page.locator('[data-test=league-users] .edit-panel.open')).toBeVisible();
+  return form.locator('[data-test=member-bonus]');
+}
+
+async function editZoeBonus(page: Page): Promise<void> {
+  const bonus = await openZoe(page);
+  await bonus.fill('7.5');
+  await expect(bonus).toHaveValue('7.5');
+  await page.locator('app-edit-league-user [data-test=member-confirm]').click();
+  await expect(page.locator('[data-test=league-users] .edit-panel.open')).toHaveCount(0);
 }
 
 /** Each table tab of a screen: its data-test, and the tab that shows it (the first when absent). */
@@ -771,26 +781,29 @@ const NEWER_WRITES: Step[] = [
     arrange: async (page, request) => {
       const token = await signedIn(page, request, 'demo');
       const list = await openLeagueMembers(page, request, token);
-      memberPath = `/api/private_league_user/${list.find((m) => m.user.startsWith('Zo'))!.id}/`;
+      memberPath = `/api/private_league_user/${list.find((m) => m.user.startsWith('Zoë'))!.id}/`;
       return NO_WORLD;
     },
     act: editZoeBonus,
     retry: async (page) => {
-      await members(page)
-        .getByRole('button', { name: /Edit Zoë/ })
-        .click();
-      const form = page.locator('app-edit-league-user');
-      if ((await form.locator('[data-test=member-bonus]').inputValue()) === '7.5')
-        await form.locator('button.cancel').click();
-      else await editZoeBonus(page);
+      const bonus = await openZoe(page);
+      if ((await bonus.inputValue()) !== '7.5') {
+        await bonus.fill('7.5');
+        await page.locator('app-edit-league-user [data-test=member-confirm]').click();
+      } else {
+        await page.locator('app-edit-league-user button.cancel').click();
+      }
+      await expect(page.locator('[data-test=league-users] .edit-panel.open')).toHaveCount(0);
     },
     done: async (page) => {
-      await members(page)
-        .getByRole('button', { name: /Edit Zoë/ })
-        .click();
-      await expect(page.locator('app-edit-league-user [data-test=member-bonus]')).toHaveValue(
-        '7.5',
-      );
+      // The form shows the member as the list holds it, and the list is the server's.
+      await expect(async () => {
+        const bonus = await openZoe(page);
+        const value = await bonus.inputValue();
+        await page.locator('app-edit-league-user button.cancel').click();
+        await expect(page.locator('[data-test=league-users] .edit-panel.open')).toHaveCount(0);
+        expect(value).toBe('7.5');
+      }).toPass();
     },
   },
   {
