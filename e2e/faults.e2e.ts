@@ -470,6 +470,8 @@ async function openUserPreferences(page: Page): Promise<void> {
 }
 
 async function confirmRemoval(page: Page): Promise<void> {
+  // The sheet of the first try has closed.
+  await expect(page.locator('app-remove-user')).toHaveCount(0);
   await userPrefs(page).locator('[data-test=remove-user-button]').click();
   const slider = page.locator('app-remove-user [data-test=remove-user-slider]');
   await expect(slider).toBeEnabled();
