@@ -9,6 +9,7 @@ import * as LeaguesActions from '../../../core/store/leagues.actions';
 import { aLeague, aTournament } from '../testing/league-fixtures';
 import { LeaguesEffects } from './leagues.effects';
 import { initialLeaguesState, leaguesStateReducer, LeaguesState } from './leagues.reducer';
+import { selectUserLeaguesFailed } from './leagues.selectors';
 
 const arrive = (state: LeaguesState, userLeagues: League[] | null) =>
   leaguesStateReducer(state, LeaguesActions.getUserLeaguesSuccess({ userLeagues }));
@@ -63,6 +64,19 @@ describe('leaguesStateReducer: the current league across reloads', () => {
       LeaguesActions.getPublicLeaguesError({ error: 'server Error' }),
     );
     expect(after).toEqual({ ...before, loadingPublicLeagues: false, publicLeaguesFailed: true });
+  });
+
+  it.each([
+    ['a first load failed', {}, true],
+    ['a reload failed after a list arrived', { userLeagues: [OLD] }, false],
+  ])('offers a retry of the user leagues only when %s', (_, held: LeaguesState, offered) => {
+    const state = leaguesStateReducer(
+      held,
+      LeaguesActions.getUserLeaguesError({ error: 'server Error' }),
+    );
+    expect(selectUserLeaguesFailed.projector(state)).toBe(offered);
+    const again = leaguesStateReducer(state, LeaguesActions.getUserLeagues());
+    expect(selectUserLeaguesFailed.projector(again)).toBe(false);
   });
 
   it('never stores the payload of an update', () => {
