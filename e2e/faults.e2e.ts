@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, Request, test } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page, Request, test } from '@playwright/test';
 
 // One demo backend serves every test of this file, and the tests change its state and faults.
 test.describe.configure({ mode: 'serial' });
@@ -795,4 +795,558 @@ test.describe('a language whose save failed is sent again at the next start', ()
       await expect(menu.locator('[data-test=menu-how-to-play]')).toHaveText(/come si gioca/i);
     });
   }
+});
+
+// ---------------------------------------------------------------------------------------------
+// The newer screens under faults: reads that fail say so and offer a retry; writes whose outcome
+// is unknown end with the server's state shown, without a retry when the server made the change.
+// ---------------------------------------------------------------------------------------------
+
+/** Dropped after the server carried the write out: the change made, its answer lost. */
+type WriteFaultKind = FaultKind | 'applied';
+const WRITE_FAULTS: WriteFaultKind[] = [...FAULTS, 'applied'];
+
+async function injectWriteFault(
+  page: Page,
+  request: APIRequestContext,
+  kind: WriteFaultKind,
+  method: string,
+  path: string,
+): Promise<() => Promise<void>> {
+  if (kind !== 'applied') return injectFault(page, request, kind, method, path);
+  const fault = { path, method, drop: true, apply: true };
+  expect((await request.post('/__demo/faults', { data: fault })).ok()).toBe(true);
+  return async () => void (await request.delete('/__demo/faults'));
+}
+
+const NO_WORLD: World = { token: '', tournament: 0, teamId: 0 };
+const BASELINE_ID = 1;
+
+/** Signs the user in before the app starts; answers the token. */
+async function signedIn(page: Page, request: APIRequestContext, username: string): Promise<string> {
+  const token = await tokenOf(request, username);
+  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+  return token;
+}
+
+async function apiGet<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
+  const answer = await request.get(`/api${path}`, { headers: { Authorization: `Token ${token}` } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as T;
+}
+
+/** Home, fully loaded, as the starting point of an in-app navigation. */
+async function homeLoaded(page: Page): Promise<void> {
+  await page.goto('/home');
+  await expect(page.locator('[data-test=top-bar-capital-gain]')).not.toHaveText('-');
+}
+
+const lowBarTo = (page: Page, link: string) =>
+  page.locator(`app-low-bar [data-link="${link}"]`).click();
+const retryIn = (page: Page, scope: string) =>
+  page.locator(`${scope} [data-test=retry-load]`).click();
+/** Whatever tells the user that something failed, the sheets' own boxes and alerts included. */
+const anyFailureShown = (page: Page) =>
+  failureShown(page).or(
+    page.locator('[data-test=add-league-error], [data-test=join-league-error], app-dialog-alert'),
+  );
+const calendarRows = (page: Page) => page.locator('app-calendar [data-test=tournament-row]');
+const myLeagueCards = (page: Page) => page.locator('app-league-card-list[data-test=my-leagues]');
+const leagueCard = (page: Page, name: string) =>
+  myLeagueCards(page).locator('.league-card', { has: page.getByText(name, { exact: true }) });
+const leaguePrefs = (page: Page) => page.locator('app-league-preferences');
+const members = (page: Page) => page.locator('[data-test=league-users]');
+const userPrefs = (page: Page) => page.locator('app-preferences');
+
+/** The finished tournament with the demo user's team, which the calendar opens. */
+let played = '';
+/** The path of the member whose change a step makes. */
+let memberPath = '';
+
+async function openLeagueMembers(page: Page, request: APIRequestContext, token: string) {
+  await page.goto(`/leagues/league_ranking/${BASELINE_ID}`);
+  await page.getByRole('button', { name: 'League Preferences' }).click();
+  await leaguePrefs(page).locator('[data-test=open-members]').click();
+  await expect(members(page).locator('[data-test=member-edit]').first()).toBeVisible();
+  return apiGet<{ id: number; user: string; verified: boolean }[]>(
+    request,
+    token,
+    `/private_league/${BASELINE_ID}/league_users/`,
+  );
+}
+
+async function openUserPreferences(page: Page): Promise<void> {
+  await page.locator('[data-test=menu-button]').click();
+  await page.locator('app-menu app-ui-top-bar-standard button.right').click();
+  await expect(userPrefs(page).getByText('PREFERENCES')).toBeVisible();
+}
+
+async function confirmRemoval(page: Page): Promise<void> {
+  // The sheet of the first try has closed.
+  await expect(page.locator('app-remove-user')).toHaveCount(0);
+  await userPrefs(page).locator('[data-test=remove-user-button]').click();
+  const slider = page.locator('app-remove-user [data-test=remove-user-slider]');
+  await expect(slider).toBeEnabled();
+  await slider.focus();
+  await page.keyboard.press('End');
+  await page.locator('app-dialog-alert').getByRole('button', { name: 'Confirm' }).click();
+}
+
+async function saveNickname(page: Page, nickname: string): Promise<void> {
+  const field = userPrefs(page).locator('[data-test=nickname-field]');
+  if (!(await field.isEditable()))
+    await userPrefs(page).locator('[data-test=nickname-edit]').click();
+  await field.fill(nickname);
+  await userPrefs(page).locator('[data-test=nickname-save]').click();
+}
+
+/** Opens Zoë's member form once it shows her record; answers her bonus field. */
+async function openZoe(page: Page): Promise<Locator> {
+  await members(page)
+    .getByRole('button', { name: /Edit Zoë/ })
+    .click();
+  const form = page.locator('app-edit-league-user');
+  await expect(form.locator('h2')).toHaveText(/^Zoë/);
+  await expect(page.locator('[data-test=league-users] .edit-panel.open')).toBeVisible();
+  return form.locator('[data-test=member-bonus]');
+}
+
+async function editZoeBonus(page: Page): Promise<void> {
+  const bonus = await openZoe(page);
+  await bonus.fill('7.5');
+  await expect(bonus).toHaveValue('7.5');
+  await page.locator('app-edit-league-user [data-test=member-confirm]').click();
+  await expect(page.locator('[data-test=league-users] .edit-panel.open')).toHaveCount(0);
+}
+
+/** Each table tab of a screen: its data-test, and the tab that shows it (the first when absent). */
+function rankingReads(
+  screen: string,
+  before: (page: Page) => Promise<void>,
+  to: (page: Page) => Promise<void>,
+  tables: { name: string; path: string; tab?: string }[],
+): Step[] {
+  return tables.map(({ name, path, tab }) => ({
+    name: `${screen}: ${name}`,
+    method: 'GET',
+    path: () => path,
+    arrange: async (page, request) => {
+      await signedIn(page, request, 'demo');
+      await homeLoaded(page);
+      await before(page);
+      return NO_WORLD;
+    },
+    act: to,
+    retry: async (page) => {
+      if (tab) await page.getByRole('tab', { name: tab }).click();
+      await retryIn(page, `[data-test=${name}]`);
+    },
+    done: async (page) => {
+      const table = page.locator(`[data-test=${name}]`);
+      await expect(table.locator('[data-test=datatable-row]').first()).toBeVisible();
+      await expect(table.locator('[data-test=load-failed]')).toHaveCount(0);
+    },
+  }));
+}
+
+const NEWER_READS: Step[] = [
+  {
+    name: 'user details after the sign-in',
+    method: 'GET',
+    path: () => '/api/user_detail/',
+    arrange: async (page) => {
+      await page.goto('/auth/login');
+      await page.locator('input[name="username"]').fill('rookie');
+      await page.locator('input[name="password"]').fill('Demo-pass1');
+      return NO_WORLD;
+    },
+    act: (page) => page.getByRole('button', { name: 'LOGIN', exact: true }).click(),
+    retry: (page) => retryIn(page, '[data-test=user-load-failed]'),
+    done: async (page) => {
+      await expect(page.locator('[data-test=top-bar-avatar]')).toHaveText(/^r$/i);
+      await expect(page.locator('[data-test=user-load-failed]')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the calendar',
+    method: 'GET',
+    path: () => '/api/tournament/',
+    arrange: async (page, request) => {
+      await signedIn(page, request, 'demo');
+      await homeLoaded(page);
+      return NO_WORLD;
+    },
+    act: (page) => lowBarTo(page, '/calendar'),
+    retry: (page) => retryIn(page, 'app-calendar'),
+    done: async (page) => {
+      await expect(calendarRows(page).first()).toBeVisible();
+      await expect(page.locator('app-calendar [data-test=load-failed]')).toHaveCount(0);
+    },
+  },
+  ...[
+    '/api/score/user_score/',
+    '/api/tournament/tournament_score/',
+    '/api/key_match/user_key_match/',
+  ].map((path): Step => ({
+    name: `the calendar's own finished team: ${path}`,
+    method: 'GET',
+    path: () => path,
+    arrange: async (page, request) => {
+      const token = await signedIn(page, request, 'demo');
+      const calendar = await apiGet<{ name: string; finished: boolean; has_team?: boolean }[]>(
+        request,
+        token,
+        '/tournament/',
+      );
+      played = calendar.find((t) => t.finished && t.has_team)!.name;
+      await page.goto('/calendar');
+      await expect(calendarRows(page).first()).toBeVisible();
+      return NO_WORLD;
+    },
+    act: (page) => calendarRows(page).filter({ hasText: played }).click(),
+    retry: (page) => calendarRows(page).filter({ hasText: played }).click(),
+    done: (page) =>
+      expect(page.locator('[data-test=user-team-panel] app-user-team')).toContainText(played),
+  })),
+  {
+    name: 'match statistics',
+    method: 'GET',
+    path: () => '/api/live_score/match_stats/',
+    arrange: async (page, request) => {
+      await signedIn(page, request, 'demo');
+      await page.goto('/live');
+      await expect(
+        page
+          .locator('[data-test=live-match]')
+          .filter({ hasText: /Set \d/ })
+          .first(),
+      ).toBeVisible();
+      return NO_WORLD;
+    },
+    act: (page) =>
+      page
+        .locator('[data-test=live-match]')
+        .filter({ hasText: /Set \d/ })
+        .first()
+        .click(),
+    retry: async (page) => {
+      // A poll of the open panel may have brought the statistics in already.
+      const retry = page.locator('[data-test=stats-panel] [data-test=retry-load]');
+      if (await retry.count()) await retry.click();
+    },
+    done: async (page) => {
+      const panel = page.locator('[data-test=stats-panel]');
+      await expect(panel.locator('[data-test=stats-row]').first()).toBeVisible();
+      await expect(panel.locator('[data-test=load-failed]')).toHaveCount(0);
+    },
+  },
+  ...rankingReads(
+    'the tournament ranking',
+    async () => undefined,
+    (page) => lowBarTo(page, '/ranking'),
+    [
+      { name: 'ranking-tournament-users', path: '/api/score/ranking/' },
+      { name: 'ranking-tournament-players', path: '/api/player_ranking/', tab: 'Tennis Players' },
+    ],
+  ),
+  ...rankingReads(
+    'the season ranking',
+    async (page) => {
+      // The tournament ranking, shown first, asks for the same users' path.
+      await lowBarTo(page, '/ranking');
+      await expect(
+        page.locator('[data-test=ranking-tournament-users] [data-test=datatable-row]').first(),
+      ).toBeVisible();
+    },
+    (page) => page.locator('[data-test=ranking-menu-general]').click(),
+    [
+      { name: 'ranking-general-users', path: '/api/score/ranking/' },
+      {
+        name: 'ranking-general-players',
+        path: '/api/player_ranking/general/',
+        tab: 'Tennis Players',
+      },
+    ],
+  ),
+  ...[
+    { path: '/api/private_league/', tab: 'My Leagues', list: 'my-leagues' },
+    { path: '/api/private_league/public_leagues/', tab: 'Public Leagues', list: 'public-leagues' },
+  ].map(({ path, tab, list }): Step => ({
+    name: `the leagues screen: ${list}`,
+    method: 'GET',
+    path: () => path,
+    arrange: async (page, request) => {
+      await signedIn(page, request, 'demo');
+      await homeLoaded(page);
+      return NO_WORLD;
+    },
+    act: (page) => lowBarTo(page, '/leagues'),
+    retry: async (page) => {
+      await page.getByRole('tab', { name: tab }).click();
+      await retryIn(page, 'app-leagues');
+    },
+    done: async (page) => {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(
+        page.locator(`app-league-card-list[data-test=${list}] .league-card`).first(),
+      ).toBeVisible();
+      await expect(page.locator('app-leagues [data-test=load-failed]')).toHaveCount(0);
+    },
+  })),
+];
+
+const NEWER_WRITES: Step[] = [
+  {
+    name: 'create a league',
+    method: 'POST',
+    path: () => '/api/private_league/',
+    arrange: async (page, request) => {
+      await signedIn(page, request, 'rookie');
+      await page.goto('/leagues');
+      await page.locator('[data-test=button-add]').click();
+      const add = page.locator('[data-test=add-league]');
+      await add.getByLabel('League name').fill('Fault Club');
+      await add.getByText('Private League').click();
+      return NO_WORLD;
+    },
+    act: (page) =>
+      page.locator('[data-test=add-league]').getByRole('button', { name: 'Create League' }).click(),
+    retry: async (page) => {
+      const add = page.locator('[data-test=add-league]');
+      if (!(await add.locator('[data-test=league-code]').count()))
+        await add.getByRole('button', { name: 'Create League' }).click();
+    },
+    done: async (page) => {
+      await expect(
+        page.locator('[data-test=add-league] [data-test=league-code] .code-box'),
+      ).toHaveCount(8);
+      await page.keyboard.press('Escape');
+      await expect(leagueCard(page, 'Fault Club')).toBeVisible();
+    },
+  },
+  {
+    name: 'join a league',
+    method: 'POST',
+    path: () => '/api/private_league/join_league/',
+    arrange: async (page, request) => {
+      await signedIn(page, request, 'rookie');
+      await page.goto('/leagues');
+      await page.locator('[data-test=button-join]').click();
+      await page.locator('[data-test=join-league]').getByLabel('League code').fill('ACEPOINT');
+      return NO_WORLD;
+    },
+    act: (page) =>
+      page.locator('[data-test=join-league]').getByRole('button', { name: 'JOIN LEAGUE' }).click(),
+    retry: async (page) => {
+      const join = page.locator('[data-test=join-league]');
+      if (!(await join.locator('[data-test=join-league-joined]').count()))
+        await join.getByRole('button', { name: 'JOIN LEAGUE' }).click();
+    },
+    done: async (page) => {
+      await expect(page.locator('[data-test=join-league-joined]')).toContainText('"Ace Point"');
+      await page.keyboard.press('Escape');
+      await expect(leagueCard(page, 'Ace Point')).toBeVisible();
+    },
+  },
+  {
+    name: 'rename a league',
+    method: 'PATCH',
+    path: () => `/api/private_league/${BASELINE_ID}/`,
+    arrange: async (page, request) => {
+      await signedIn(page, request, 'demo');
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto(`/leagues/league_ranking/${BASELINE_ID}`);
+      await page.getByRole('button', { name: 'League Preferences' }).click();
+      await leaguePrefs(page).locator('[data-test=league-name]').fill('Baseline Club');
+      return NO_WORLD;
+    },
+    act: (page) => leaguePrefs(page).locator('[data-test=league-name-save]').click(),
+    retry: async (page) => {
+      if ((await leaguePrefs(page).locator('h1').textContent())?.trim() !== 'Baseline Club')
+        await leaguePrefs(page).locator('[data-test=league-name-save]').click();
+    },
+    done: (page) => expect(leaguePrefs(page).locator('h1')).toHaveText('Baseline Club'),
+  },
+  {
+    name: 'approve a member',
+    method: 'PATCH',
+    path: () => memberPath,
+    arrange: async (page, request) => {
+      const token = await signedIn(page, request, 'demo');
+      const list = await openLeagueMembers(page, request, token);
+      memberPath = `/api/private_league_user/${list.find((m) => !m.verified)!.id}/`;
+      return NO_WORLD;
+    },
+    act: (page) =>
+      members(page)
+        .getByRole('checkbox', { name: /Approve Åke/ })
+        .click(),
+    retry: async (page) => {
+      const box = members(page).getByRole('checkbox', { name: /Approve Åke/ });
+      if (!(await box.isChecked())) await box.click();
+    },
+    done: (page) =>
+      expect(members(page).getByRole('checkbox', { name: /Approve Åke/ })).toBeChecked(),
+  },
+  {
+    name: "give a member's bonus",
+    method: 'PATCH',
+    path: () => memberPath,
+    arrange: async (page, request) => {
+      const token = await signedIn(page, request, 'demo');
+      const list = await openLeagueMembers(page, request, token);
+      memberPath = `/api/private_league_user/${list.find((m) => m.user.startsWith('Zoë'))!.id}/`;
+      return NO_WORLD;
+    },
+    act: editZoeBonus,
+    retry: async (page) => {
+      const bonus = await openZoe(page);
+      if ((await bonus.inputValue()) !== '7.5') {
+        await bonus.fill('7.5');
+        await page.locator('app-edit-league-user [data-test=member-confirm]').click();
+      } else {
+        await page.locator('app-edit-league-user button.cancel').click();
+      }
+      await expect(page.locator('[data-test=league-users] .edit-panel.open')).toHaveCount(0);
+    },
+    done: async (page) => {
+      // The form shows the member as the list holds it, and the list is the server's.
+      await expect(async () => {
+        const bonus = await openZoe(page);
+        const value = await bonus.inputValue();
+        await page.locator('app-edit-league-user button.cancel').click();
+        await expect(page.locator('[data-test=league-users] .edit-panel.open')).toHaveCount(0);
+        expect(value).toBe('7.5');
+      }).toPass();
+    },
+  },
+  {
+    name: 'change the nickname',
+    method: 'POST',
+    path: () => '/api/user_detail/change_nickname/',
+    arrange: async (page, request) => {
+      await signedIn(page, request, 'demo');
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await homeLoaded(page);
+      await openUserPreferences(page);
+      await userPrefs(page).locator('[data-test=nickname-edit]').click();
+      await userPrefs(page).locator('[data-test=nickname-field]').fill('Fault+Ace');
+      return NO_WORLD;
+    },
+    act: (page) => userPrefs(page).locator('[data-test=nickname-save]').click(),
+    retry: async (page) => {
+      const alert = page.locator('app-dialog-alert');
+      if (await alert.count()) await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+      const field = userPrefs(page).locator('[data-test=nickname-field]');
+      if ((await field.inputValue()) === 'Fault+Ace' && !(await field.isEditable())) return;
+      await saveNickname(page, 'Fault+Ace');
+    },
+    done: async (page) => {
+      const field = userPrefs(page).locator('[data-test=nickname-field]');
+      await expect(field).toHaveValue('Fault+Ace');
+      await expect(field).toBeDisabled();
+      await expect(userPrefs(page).locator('[data-test=nickname-save]')).toHaveCount(0);
+      await expect(page.locator('app-dialog-alert')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'remove the account',
+    method: 'POST',
+    path: () => '/api/user_detail/remove_user/',
+    arrange: async (page, request) => {
+      const username = `leaver${Date.now() % 100000}`;
+      const registered = await request.post('/api/auth/registration/', {
+        data: {
+          username,
+          email: `${username}@example.com`,
+          password1: 'Secret-pass9',
+          password2: 'Secret-pass9',
+        },
+      });
+      expect(registered.status()).toBe(201);
+      const login = await request.post('/api/auth/login/', {
+        data: { username, password: 'Secret-pass9' },
+      });
+      const token = ((await login.json()) as { key: string }).key;
+      await page.addInitScript((value) => localStorage.setItem('token', value), token);
+      await homeLoaded(page);
+      await openUserPreferences(page);
+      await userPrefs(page).locator('[data-test=remove-user-button]').click();
+      const slider = page.locator('app-remove-user [data-test=remove-user-slider]');
+      await expect(slider).toBeEnabled();
+      await slider.focus();
+      await page.keyboard.press('End');
+      return NO_WORLD;
+    },
+    act: (page) =>
+      page.locator('app-dialog-alert').getByRole('button', { name: 'Confirm' }).click(),
+    retry: async (page) => {
+      if (!/\/auth\/login$/.test(page.url())) await confirmRemoval(page);
+    },
+    done: async (page) => {
+      await expect(page).toHaveURL(/\/auth\/login$/);
+      await expect(page.locator('app-login form')).toBeVisible();
+    },
+  },
+];
+
+test.describe('the newer screens under faults', () => {
+  const cases: [Step, WriteFaultKind][] = [
+    ...NEWER_READS.flatMap((step) => FAULTS.map((kind): [Step, WriteFaultKind] => [step, kind])),
+    ...NEWER_WRITES.flatMap((step) =>
+      WRITE_FAULTS.map((kind): [Step, WriteFaultKind] => [step, kind]),
+    ),
+  ];
+  for (const [step, kind] of cases) {
+    test(`${step.name}: ${kind}`, async ({ page, request }) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      const world = await step.arrange(page, request);
+      const path = step.path(world);
+      const clear = await injectWriteFault(page, request, kind, step.method, path);
+      const sent = page.waitForRequest(
+        (r) => new URL(r.url()).pathname === path && r.method() === step.method,
+      );
+
+      await step.act(page);
+      await sent;
+      if (kind === 'time-out') await page.clock.fastForward(20_500);
+
+      const write = step.method !== 'GET';
+      // A change that the server made and the app then found is shown as done.
+      if (kind !== 'applied') await expect(anyFailureShown(page).first()).toBeVisible();
+      if (kind === 'time-out' || kind === 'offline')
+        await expect(toasts(page).filter({ hasText: CONNECTION_TEXT })).toHaveCount(1);
+
+      if (write && (kind === 'applied' || kind === 'time-out')) {
+        // The server made the change: it shows without a retry.
+        await step.done(page);
+      } else {
+        await clear();
+        // Toasts go after 5 s; none may stand over the control of the retry.
+        await page.clock.fastForward(6000);
+        await step.retry(page);
+        await step.done(page);
+      }
+      await clear();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a join answered "already a member" shows the league joined', async ({ page, request }) => {
+    const token = await signedIn(page, request, 'rookie');
+    const joined = await request.post('/api/private_league/join_league/', {
+      headers: { Authorization: `Token ${token}` },
+      data: { code: 'ACEPOINT' },
+    });
+    expect(joined.ok()).toBe(true);
+    await page.goto('/leagues');
+    await page.locator('[data-test=button-join]').click();
+    const join = page.locator('[data-test=join-league]');
+    await join.getByLabel('League code').fill('ACEPOINT');
+    await join.getByRole('button', { name: 'JOIN LEAGUE' }).click();
+    await expect(join.locator('[data-test=join-league-joined]')).toContainText('"Ace Point"');
+    await expect(join.locator('[data-test=join-league-error]')).toHaveCount(0);
+  });
 });

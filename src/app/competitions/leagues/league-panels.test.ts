@@ -4,7 +4,7 @@ import { MAT_BOTTOM_SHEET_DATA, MatBottomSheet } from '@angular/material/bottom-
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { defer, Observable, of, Subject, throwError } from 'rxjs';
 import { League, LeagueUser, Tournament, UserDetails } from '../../core/models';
 import { CameraService } from '../../core/platform/camera/camera.service';
 import { FakeCameraService } from '../../core/platform/testing/fake-camera';
@@ -160,13 +160,22 @@ describe('league preferences', () => {
   });
 
   it.each([
-    [{ error: { ERROR: 'NAME_ALREADY_EXISTS' } }, 'private_league_add_error_present'],
-    [{ status: 0 }, 'app_common_generic_error'],
-  ])('a refused rename (%j) tells why', async (failure, key) => {
-    const { prefs, animation } = await panel({ updateLeague: () => throwError(() => failure) });
+    [
+      { status: 400, error: { ERROR: 'NAME_ALREADY_EXISTS' } },
+      'private_league_add_error_present',
+      [],
+    ],
+    [{ status: 500 }, 'app_common_generic_error', []],
+    // No answer: the rename may have been made, and the leagues are loaded again.
+    [{ status: 0 }, 'app_common_generic_error', ['[LEAGUES] RELOAD_USER_LEAGUES']],
+  ])('a failed rename (%j) tells why', async (failure, key, reloads) => {
+    const { prefs, animation, dispatched } = await panel({
+      updateLeague: () => throwError(() => failure),
+    });
     prefs.leagueName.set('Taken');
     prefs.saveLeaguename();
-    expect(animation.openToast).toHaveBeenCalledWith(key, 'error');
+    expect(animation.openToast.mock.calls).toEqual([[key, 'error']]);
+    expect(dispatched.map((a) => a.type)).toEqual(reloads);
     expect(prefs.leagueName()).toBe('Taken');
   });
 
@@ -320,6 +329,48 @@ describe('league members', () => {
     await fixture.whenStable();
     confirm().click();
     expect(leagueService.updateLeagueUser).toHaveBeenCalledTimes(2);
+  });
+
+  it("after a save whose outcome is unknown, shows the server's members, asking again until it answers", async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const member = aMember({ id: 2, verified: false });
+    const lists = [
+      of([member]),
+      throwError(() => ({ status: 0 })),
+      of([{ ...member, verified: true }]),
+    ];
+    const { animation, dispatched, store } = setUp(
+      {
+        // Each subscription is a request, as with the HTTP client.
+        fetchLeagueUser: () => defer(() => lists.shift()!),
+        updateLeagueUser: () => throwError(() => ({ status: 0 })),
+      },
+      { league: aLeague({ preferences: { verify_users: true, atp_tournaments: [] } }) },
+    );
+    // The timers also draw the sheet, which reads the signed-in user.
+    store.overrideSelector(selectUserDetails, undefined);
+    const sheet = TestBed.createComponent(LeagueUsersComponent).componentInstance;
+    sheet.onVerifiedChange(member, true);
+    expect(animation.openToast.mock.calls).toEqual([['app_common_generic_error', 'error']]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sheet.users()![0].verified).toBe(true);
+    expect(dispatched.map((a) => a.type)).toEqual(['[LEAGUES] UPDATE_LEAGUE_SUCCESS']);
+  });
+
+  it('a first load that failed offers a retry; a failed reload keeps the members shown', () => {
+    const member = aMember({ id: 2 });
+    const lists = [
+      throwError(() => ({ status: 500 })),
+      of([member]),
+      throwError(() => ({ status: 500 })),
+    ];
+    setUp({ fetchLeagueUser: () => lists.shift()! }, { league: aLeague() });
+    const sheet = TestBed.createComponent(LeagueUsersComponent).componentInstance;
+    expect([sheet.users(), sheet.loadFailed()]).toEqual([undefined, true]);
+    sheet.prepareLists(false);
+    sheet.prepareLists(false);
+    expect([sheet.users(), sheet.loadFailed()]).toEqual([[member], false]);
   });
 
   it('edits a copy: a cancelled form leaves the member as it was, and locks the only administrator', () => {

@@ -1,4 +1,4 @@
-import { WritableSignal } from '@angular/core';
+import { signal, WritableSignal } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, Observable, Subscription, take } from 'rxjs';
@@ -48,23 +48,31 @@ export function returnsToTab(router: Router, onTab: () => boolean): Observable<N
 
 /**
  * A list that its screen loads itself: every answer is shown, and a failed load shows again the last
- * answer that held rows, if there was one.
+ * answer that held rows, if there was one; without one, `failed` tells the table to offer a retry.
  */
 export class KeptList<R> {
   private last?: R[];
+  /** The last load failed and there are no earlier rows to show. */
+  readonly failed = signal(false);
 
-  constructor(private readonly show: (rows: R[] | null | undefined) => void) {}
+  constructor(
+    private readonly show: (rows: R[] | null | undefined) => void,
+    private readonly tell?: (failure: unknown) => void,
+  ) {}
 
   /** Loads one answer; `onAnswer` runs before an answer is shown (not on a failure). */
   load(answer: Observable<R[] | null | undefined>, onAnswer?: () => void): Subscription {
+    this.failed.set(false);
     return answer.pipe(take(1)).subscribe({
       next: (rows) => {
         onAnswer?.();
         if (rows?.length) this.last = rows;
         this.show(rows);
       },
-      error: () => {
+      error: (failure: unknown) => {
+        this.tell?.(failure);
         if (this.last) this.show(this.last);
+        else this.failed.set(true);
       },
     });
   }

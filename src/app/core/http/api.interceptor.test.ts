@@ -179,6 +179,8 @@ describe('ApiInterceptor', () => {
       expect(store.dispatch.mock.calls).toEqual([[logoutAction()]]);
       expect(animation.openToast).toHaveBeenCalledExactlyOnceWith('login_session_expired', 'warn');
       expect(outcomes.every((o) => (o.failure as HttpErrorResponse).status === 401)).toBe(true);
+      // The session message is the only one: callers add none of their own.
+      expect(outcomes.map((o) => failureMessage(o.failure))).toEqual([null, null, null]);
     });
 
     it.each([

@@ -49,8 +49,11 @@ export class ApiInterceptor implements HttpInterceptor {
           .pipe(timeout(this.defaultTimeout));
       }),
       catchError((failure: unknown) => {
-        if (token && failure instanceof HttpErrorResponse && failure.status === 401)
+        if (token && failure instanceof HttpErrorResponse && failure.status === 401) {
           this.tokenRefused(token);
+          // The session message says it all: the caller adds no message of its own.
+          markConnectionTold(failure);
+        }
         return this.fail(failure, request);
       }),
     );

@@ -3,8 +3,9 @@
 export const GENERIC_ERROR_KEY = 'app_common_generic_error';
 
 /**
- * Set by the request layer on a failure for which it has shown the connection toast. A symbol key
- * survives a failure spread into an action and stays out of JSON.
+ * Set by the request layer on a failure that it has told the user about already: the connection
+ * toast, or the session message of a refused token. A symbol key survives a failure spread into an
+ * action and stays out of JSON.
  */
 const CONNECTION_TOLD = Symbol('connection toast shown');
 
@@ -38,7 +39,7 @@ function statusOf(failure: unknown): number | undefined {
 /**
  * The toast for a failed user action: the server's reason for a refusal (4xx) that gives one,
  * "app_common_generic_error" otherwise (a server error, an unreadable answer, a lost connection);
- * null when the request layer has already shown the connection text (time-out, offline).
+ * null when the request layer has already told it (time-out, offline, a refused token).
  */
 export function failureMessage(failure: unknown): string | null {
   if (connectionTold(failure)) return null;

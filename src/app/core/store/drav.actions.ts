@@ -12,6 +12,7 @@ export const DravActionTypes = {
   GET_USER_DETAILS: '[DRAV] GET_USER_DETAILS',
   GET_USER_DETAILS_SUCCESS: '[DRAV] GET_USER_DETAILS_SUCCESS',
   GET_USER_DETAILS_ERROR: '[DRAV] GET_USER_DETAILS_ERROR',
+  RELOAD_USER_DETAILS: '[DRAV] RELOAD_USER_DETAILS',
   SET_USER_PREFERENCES: '[DRAV] SET_USER_PREFERENCES',
   SET_USER_PREFERENCES_ERROR: '[DRAV] SET_USER_PREFERENCES_ERROR',
   GET_APP_INFO: '[DRAV] GET_APP_INFO',
@@ -51,6 +52,8 @@ export const getUserDetailsError = createAction(
   DravActionTypes.GET_USER_DETAILS_ERROR,
   props<Failure>(),
 );
+/** Loads the user after a change whose outcome is unknown, tried again until the server answers. */
+export const reloadUserDetails = createAction(DravActionTypes.RELOAD_USER_DETAILS);
 
 export const setUserPreferences = createAction(
   DravActionTypes.SET_USER_PREFERENCES,

@@ -162,19 +162,41 @@ describe('DravEffects', () => {
     },
   );
 
-  it('says when the plan cannot be loaded, unless the request layer has told the user', async () => {
-    store.dispatch(Drav.getTournamentsPlan({ init: true }));
-    fail(data.calls[0]);
-    expect(animation.openToast).toHaveBeenCalledExactlyOnceWith(
-      'app_common_generic_error',
-      'error',
-    );
-    const told = { status: 0 };
-    markConnectionTold(told);
-    store.dispatch(Drav.getTournamentsPlan({ init: true }));
-    data.calls[1].answer.error(told);
-    expect(animation.openToast).toHaveBeenCalledTimes(1);
-    expect((await slice()).loadingTournamentsPlan).toBe(false);
+  it.each([
+    ['plan', () => Drav.getTournamentsPlan({ init: true }), 'loadingTournamentsPlan'],
+    ['user', () => Drav.getUserDetails(), 'loadingUser'],
+    ['calendar', () => Drav.getTournamentsCalendar(), 'loadingTournamentsCalendar'],
+  ] as const)(
+    'says when the %s cannot be loaded, unless the request layer has told the user',
+    async (_kind, trigger, flag) => {
+      store.dispatch(trigger());
+      fail(data.calls[0]);
+      expect(animation.openToast).toHaveBeenCalledExactlyOnceWith(
+        'app_common_generic_error',
+        'error',
+      );
+      const told = { status: 0 };
+      markConnectionTold(told);
+      store.dispatch(trigger());
+      data.calls[1].answer.error(told);
+      expect(animation.openToast).toHaveBeenCalledTimes(1);
+      expect((await slice())[flag]).toBe(false);
+    },
+  );
+
+  it('tries the reload of the user after an uncertain change again until it answers', async () => {
+    vi.useFakeTimers();
+    try {
+      store.dispatch(Drav.reloadUserDetails());
+      fail(data.calls[0]);
+      expect(data.calls).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      succeed(data.calls[1], { id: 1, username: 'demo' });
+      expect((await slice()).userDetails).toEqual({ id: 1, username: 'demo' });
+      expect(toasts()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("stores the newest teams of the plan, dropping an older request's late failure too", async () => {
@@ -255,6 +277,40 @@ describe('DravEffects', () => {
       AuthActionTypes.LOGOUT,
     ]);
     expect(await slice()).toEqual({ adMobErrorLoad: 0, appInfo: {} });
+  });
+
+  describe('an account removal whose answer was lost', () => {
+    const user = { id: 1, username: 'demo' } as UserDetails;
+    const lost = () => data.calls[0].answer.error({ status: 0, error: null });
+
+    it('looks the account up: a refused token means it is gone, and the request layer signs out', async () => {
+      store.dispatch(Drav.getUserDetailsSuccess(user));
+      store.dispatch(Drav.removeUserAction({ user }));
+      lost();
+      expect(ops()).toEqual(['removeUser', 'fetchUserInformations']);
+      const mark = log.length;
+      data.calls[1].answer.error({ status: 401, error: { detail: 'Invalid token.' } });
+      expect(dispatched(mark)).toEqual([]);
+      expect(data.calls).toHaveLength(2);
+      expect(toasts()).toEqual([]);
+    });
+
+    it('shows an account still there with the failure', async () => {
+      store.dispatch(Drav.getUserDetailsSuccess(user));
+      store.dispatch(Drav.removeUserAction({ user }));
+      lost();
+      const mark = log.length;
+      succeed(data.calls[1], { ...user, nickname: 'kept' });
+      expect(dispatched(mark)).toEqual([
+        Drav.DravActionTypes.GET_USER_DETAILS_SUCCESS,
+        Drav.DravActionTypes.SET_USER_PREFERENCES_ERROR,
+      ]);
+      expect(await slice()).toMatchObject({
+        userDetails: { nickname: 'kept' },
+        loadingUser: false,
+      });
+      expect(toasts()).toEqual(['app_common_generic_error']);
+    });
   });
 
   it("removes the ads' own failure count from the device when the count is reset", async () => {

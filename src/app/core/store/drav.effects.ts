@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, map, mergeMap, of, switchMap, tap } from 'rxjs';
-import { failureMessage, untoldMessage } from '../http/request-failure';
+import { catchError, EMPTY, from, identity, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { retryReload } from '../http/reload-after-write';
+import { failureMessage, outcomeUnknown } from '../http/request-failure';
 import { StorageService } from '../platform/storage/storage.service';
 import { AnimationService } from '../services/animation.service';
 import { DataService } from '../services/data.service';
@@ -9,8 +10,6 @@ import { RequestFailure } from '../models';
 import { logoutAction } from './auth.actions';
 import * as Drav from './drav.actions';
 import { newestWins } from './newest-wins';
-
-const GENERIC_ERROR_KEY = 'app_common_generic_error';
 
 /** Storage key of the ads' own failure count. */
 export const ADS_ERROR_COUNT_KEY = 'error_load_ir';
@@ -26,13 +25,18 @@ export class DravEffects {
   private readonly storage = inject(StorageService);
   private readonly animationService = inject(AnimationService);
 
+  /** The user; after a change whose outcome is unknown, tried again until the server answers. */
   readonly getUserDetails$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(Drav.getUserDetails),
-      newestWins(() =>
+      ofType(Drav.getUserDetails, Drav.reloadUserDetails),
+      newestWins(({ type }) =>
         this.dataService.fetchUserInformations().pipe(
+          type === Drav.reloadUserDetails.type ? retryReload() : identity,
           map((details) => Drav.getUserDetailsSuccess(details)),
-          catchError((error: RequestFailure) => of(Drav.getUserDetailsError({ error }))),
+          catchError((error: RequestFailure) => {
+            this.tell(error);
+            return of(Drav.getUserDetailsError({ error }));
+          }),
         ),
       ),
     ),
@@ -62,13 +66,35 @@ export class DravEffects {
     ),
   );
 
+  /**
+   * An account removal. When its outcome is unknown the account is looked up: an account that is gone
+   * has its token refused, which signs the user out with the session message; one that is still there
+   * is shown again with the failure.
+   */
   readonly removeUser$ = createEffect(() =>
     this.actions$.pipe(
       ofType(Drav.removeUserAction),
       mergeMap(({ user }) =>
         this.dataService.removeUser(user).pipe(
           map(() => Drav.removeUserSuccess()),
-          catchError((error: RequestFailure) => of(Drav.setUserPreferencesError({ error }))),
+          catchError((error: RequestFailure) =>
+            outcomeUnknown(error)
+              ? this.dataService.fetchUserInformations().pipe(
+                  retryReload(),
+                  mergeMap((details) =>
+                    from([
+                      Drav.getUserDetailsSuccess(details),
+                      Drav.setUserPreferencesError({ error }),
+                    ]),
+                  ),
+                  catchError((check: unknown) =>
+                    (check as { status?: unknown } | null)?.status === 401
+                      ? EMPTY
+                      : of(Drav.setUserPreferencesError({ error })),
+                  ),
+                )
+              : of(Drav.setUserPreferencesError({ error })),
+          ),
         ),
       ),
     ),
@@ -82,10 +108,7 @@ export class DravEffects {
     () => {
       return this.actions$.pipe(
         ofType(Drav.setUserPreferencesError),
-        tap(({ error }) => {
-          const message = untoldMessage(error, GENERIC_ERROR_KEY);
-          if (message) this.animationService.openToast(message, 'error');
-        }),
+        tap(({ error }) => this.tell(error)),
       );
     },
     { dispatch: false },
@@ -106,8 +129,7 @@ export class DravEffects {
           map((tournaments) => Drav.getTournamentsPlanSuccess({ tournaments, init })),
           catchError((error: RequestFailure) => {
             // Without a plan no screen can show a tournament: always said.
-            const message = failureMessage(error);
-            if (message) this.animationService.openToast(message, 'error');
+            this.tell(error);
             return of(Drav.getTournamentsPlanError({ error }));
           }),
         ),
@@ -140,7 +162,10 @@ export class DravEffects {
       newestWins(() =>
         this.dataService.fetchTournamentsCalendar().pipe(
           map((tournaments) => Drav.getTournamentsCalendarSuccess({ tournaments })),
-          catchError((error: RequestFailure) => of(Drav.getTournamentsCalendarError({ error }))),
+          catchError((error: RequestFailure) => {
+            this.tell(error);
+            return of(Drav.getTournamentsCalendarError({ error }));
+          }),
         ),
       ),
     ),
@@ -171,4 +196,10 @@ export class DravEffects {
       ),
     { dispatch: false },
   );
+
+  /** The failure's toast, unless the request layer has told it already. */
+  private tell(failure: RequestFailure): void {
+    const message = failureMessage(failure);
+    if (message) this.animationService.openToast(message, 'error');
+  }
 }

@@ -18,7 +18,12 @@ describe('dravStateReducer', () => {
   };
 
   it.each<[string, Action, Partial<DravState>]>([
-    ['GET_USER_DETAILS', Drav.getUserDetails(), { loadingUser: true }],
+    ['GET_USER_DETAILS', Drav.getUserDetails(), { loadingUser: true, userDetailsFailed: false }],
+    [
+      'RELOAD_USER_DETAILS',
+      Drav.reloadUserDetails(),
+      { loadingUser: true, userDetailsFailed: false },
+    ],
     [
       'GET_USER_DETAILS_SUCCESS',
       Drav.getUserDetailsSuccess({ ...user, username: 'new' }),
@@ -27,7 +32,7 @@ describe('dravStateReducer', () => {
     [
       'GET_USER_DETAILS_ERROR keeps the details',
       Drav.getUserDetailsError(failure),
-      { loadingUser: false, userDetails: user },
+      { loadingUser: false, userDetails: user, userDetailsFailed: true },
     ],
     [
       'SET_USER_PREFERENCES',
@@ -83,7 +88,7 @@ describe('dravStateReducer', () => {
     [
       'GET_TOURNAMENTS_CALENDAR',
       Drav.getTournamentsCalendar(),
-      { loadingTournamentsCalendar: true },
+      { loadingTournamentsCalendar: true, tournamentsCalendarFailed: false },
     ],
     [
       'GET_TOURNAMENTS_CALENDAR_SUCCESS',
@@ -93,7 +98,7 @@ describe('dravStateReducer', () => {
     [
       'GET_TOURNAMENTS_CALENDAR_ERROR',
       Drav.getTournamentsCalendarError(failure),
-      { loadingTournamentsCalendar: false },
+      { loadingTournamentsCalendar: false, tournamentsCalendarFailed: true },
     ],
     [
       'SET_SELECTED_TOURNAMENT_ID',

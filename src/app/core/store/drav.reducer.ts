@@ -4,13 +4,21 @@ import { DravState, initialDravState } from './drav.state';
 
 export const dravStateReducer = createReducer<DravState>(
   initialDravState,
-  on(Drav.getUserDetails, (state): DravState => ({ ...state, loadingUser: true })),
+  on(Drav.getUserDetails, Drav.reloadUserDetails, (state): DravState => ({
+    ...state,
+    loadingUser: true,
+    userDetailsFailed: false,
+  })),
   on(Drav.getUserDetailsSuccess, (state, { type, ...userDetails }): DravState => ({
     ...state,
     userDetails,
     loadingUser: false,
   })),
-  on(Drav.getUserDetailsError, (state): DravState => ({ ...state, loadingUser: false })),
+  on(Drav.getUserDetailsError, (state): DravState => ({
+    ...state,
+    loadingUser: false,
+    userDetailsFailed: true,
+  })),
   on(Drav.setUserPreferences, (state): DravState => ({ ...state, loadingUser: true })),
   on(Drav.setUserPreferencesError, (state): DravState => ({ ...state, loadingUser: false })),
   on(Drav.setPlatform, (state, { platform }): DravState => ({ ...state, platform })),
@@ -53,6 +61,7 @@ export const dravStateReducer = createReducer<DravState>(
   on(Drav.getTournamentsCalendar, (state): DravState => ({
     ...state,
     loadingTournamentsCalendar: true,
+    tournamentsCalendarFailed: false,
   })),
   on(Drav.getTournamentsCalendarSuccess, (state, { tournaments }): DravState => ({
     ...state,
@@ -62,6 +71,7 @@ export const dravStateReducer = createReducer<DravState>(
   on(Drav.getTournamentsCalendarError, (state): DravState => ({
     ...state,
     loadingTournamentsCalendar: false,
+    tournamentsCalendarFailed: true,
   })),
   on(Drav.setSelectedTournamentId, (state, { selectedCourtTournamentId }): DravState => ({
     ...state,

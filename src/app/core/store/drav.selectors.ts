@@ -5,6 +5,14 @@ export const selectDravState = createFeatureSelector<DravState>(DRAV_FEATURE_KEY
 
 export const selectUserDetails = createSelector(selectDravState, (s) => s.userDetails);
 export const selectLoadingUser = createSelector(selectDravState, (s) => !!s.loadingUser);
+export const selectUserDetailsFailed = createSelector(
+  selectDravState,
+  (s) => !!s.userDetailsFailed,
+);
+export const selectTournamentsCalendarFailed = createSelector(
+  selectDravState,
+  (s) => !!s.tournamentsCalendarFailed,
+);
 export const selectAppInfo = createSelector(selectDravState, (s) => s.appInfo);
 export const selectTournamentsPlan = createSelector(selectDravState, (s) => s.tournamentsPlan);
 /** The field wrapped in a record: {userTeamsPlan}. */

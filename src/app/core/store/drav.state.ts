@@ -8,6 +8,8 @@ export interface DravState {
   userDetails?: UserDetails;
   /** A request about the user is running; the shell shows the loading overlay meanwhile. */
   loadingUser?: boolean;
+  /** The last load of the user failed. */
+  userDetailsFailed?: boolean;
   platform?: string;
   appInfo?: AppInfo;
   loadingAppInfo?: boolean;
@@ -20,6 +22,8 @@ export interface DravState {
   loadingTournamentsFinished?: boolean;
   tournamentsCalendar?: Tournament[];
   loadingTournamentsCalendar?: boolean;
+  /** The last load of the calendar failed. */
+  tournamentsCalendarFailed?: boolean;
   selectedCourtTournamentId?: number;
   /** Ad load and show failures since the last success. */
   adMobErrorLoad: number;

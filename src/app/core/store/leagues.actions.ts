@@ -9,6 +9,7 @@ import { League, LeagueAnswer, NewLeague, RequestFailure, Tournament } from '../
 export const LeaguesActionTypes = {
   GET_DRAVIK_LEAGUES: '[LEAGUES] GET_DRAVIK_LEAGUES',
   GET_USER_LEAGUES: '[LEAGUES] GET_USER_LEAGUES',
+  RELOAD_USER_LEAGUES: '[LEAGUES] RELOAD_USER_LEAGUES',
   GET_USER_LEAGUES_SUCCESS: '[LEAGUES] GET_USER_LEAGUES_SUCCESS',
   GET_USER_LEAGUES_ERROR: '[LEAGUES] GET_USER_LEAGUES_ERROR',
   GET_PUBLIC_LEAGUES: '[LEAGUES] GET_PUBLIC_LEAGUES',
@@ -34,6 +35,8 @@ export const LeaguesActionTypes = {
 
 export const getDravikLeagues = createAction(LeaguesActionTypes.GET_DRAVIK_LEAGUES);
 export const getUserLeagues = createAction(LeaguesActionTypes.GET_USER_LEAGUES);
+/** Loads the user's leagues after a change whose outcome is unknown, tried again until the server answers. */
+export const reloadUserLeagues = createAction(LeaguesActionTypes.RELOAD_USER_LEAGUES);
 /** `userLeagues`: highest id first. */
 export const getUserLeaguesSuccess = createAction(
   LeaguesActionTypes.GET_USER_LEAGUES_SUCCESS,

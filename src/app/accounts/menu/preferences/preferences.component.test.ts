@@ -30,6 +30,7 @@ import { TransfertDataService } from '../../../core/services/transfert-data.serv
 import { AlertDialogData } from '../../../core/shell/dialog-alert/dialog-alert.component';
 import {
   getUserDetails,
+  reloadUserDetails,
   setUserPreferences,
   setUserPreferencesError,
 } from '../../../core/store/drav.actions';
@@ -245,6 +246,44 @@ describe('PreferencesComponent', () => {
       }).toEqual(expected);
       expect(dialogs[0]?.data.title ?? 'nickname_modal_not_valid').toBe('nickname_modal_not_valid');
       expect(animation.stopLoading).toHaveBeenCalled();
+    });
+  });
+
+  describe('a nickname change whose outcome is unknown', () => {
+    it('reloads the user, tells the failure once and sets the field read-only', async () => {
+      const { panel, answers, dialogs, dispatched, type, animation } = await setUp();
+      panel.editUsername();
+      await type('New');
+      panel.saveUsername();
+      answers.change.error({ status: 0, error: null });
+      expect({
+        dialogs: dialogs.length,
+        toasts: animation.openToast.mock.calls,
+        reload: dispatched().filter((a) => a.type === reloadUserDetails().type).length,
+        editing: panel.editMode() || panel.saveNick(),
+      }).toEqual({
+        dialogs: 0,
+        toasts: [['app_common_generic_error', 'error']],
+        reload: 1,
+        editing: false,
+      });
+    });
+
+    it.each([
+      ['the same nickname again', 'New', 0],
+      ['another nickname', 'Other', 1],
+    ])('then a refusal as too recent for %s shows %s alert', async (_case, again, alerts) => {
+      const { panel, answers, dialogs, type } = await setUp();
+      panel.editUsername();
+      await type('New');
+      panel.saveUsername();
+      answers.change.error({ status: 0, error: null });
+      answers.change = new Subject<NicknameAnswer>();
+      panel.editUsername();
+      await type(again);
+      panel.saveUsername();
+      answers.change.next({ ERROR: 'ERROR_NICKNAME_FIELD_DATE' });
+      expect(dialogs).toHaveLength(alerts);
     });
   });
 

@@ -21,7 +21,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, Subscription, take } from 'rxjs';
-import { untoldMessage } from '../../../core/http/request-failure';
+import { failureMessage, outcomeUnknown, untoldMessage } from '../../../core/http/request-failure';
 import { NicknameAnswer, UserDetails, UserPreferenceName } from '../../../core/models';
 import { PushMessagingService } from '../../../core/platform/push-messaging/push-messaging.service';
 import { AnimationService } from '../../../core/services/animation.service';
@@ -35,6 +35,7 @@ import {
 } from '../../../core/shell/dialog-alert/dialog-alert.component';
 import {
   getUserDetails,
+  reloadUserDetails,
   setUserPreferences,
   setUserPreferencesError,
 } from '../../../core/store/drav.actions';
@@ -111,6 +112,8 @@ export class PreferencesComponent {
   private readonly uploader = viewChild(ImageUploaderComponent);
   private readonly tooltip = viewChild<MatTooltip>('nickInfo');
   private pendingChange?: Subscription;
+  /** The nickname last sent whose change may or may not have been made. */
+  private uncertainNickname?: string;
   private pendingDelete?: Subscription;
   private alert?: Subscription;
   private hideTooltip?: ReturnType<typeof setTimeout>;
@@ -209,35 +212,58 @@ export class PreferencesComponent {
       .changeNickname(nickname)
       .pipe(take(1))
       .subscribe({
-        next: (answer) => this.onNicknameAnswer(answer),
-        error: (failure: unknown) => this.onNicknameFailure(failure),
+        next: (answer) => this.onNicknameAnswer(answer, nickname),
+        error: (failure: unknown) => this.onNicknameFailure(failure, nickname),
       });
   }
 
-  private onNicknameAnswer(answer: NicknameAnswer | null): void {
+  private onNicknameAnswer(answer: NicknameAnswer | null, sent: string): void {
     this.savePending.end();
     this.editMode.set(false);
     this.saveNick.set(false);
     this.animationService.stopLoading();
     const code = answer?.ERROR;
+    const madeBefore = this.settlesUncertainChange(code, sent);
     if (code) {
       if (code === NICKNAME_TOO_RECENT) this.store.dispatch(getUserDetails());
-      this.openAlertDialog(code);
+      if (!madeBefore) this.openAlertDialog(code);
     } else {
       this.store.dispatch(getUserDetails());
     }
   }
 
-  private onNicknameFailure(failure: unknown): void {
+  private onNicknameFailure(failure: unknown, sent: string): void {
     this.savePending.end();
     this.animationService.stopLoading();
+    if (outcomeUnknown(failure)) {
+      // The change may have been made: the field shows the nickname that the server holds.
+      this.uncertainNickname = sent;
+      this.editMode.set(false);
+      this.saveNick.set(false);
+      const message = failureMessage(failure);
+      if (message) this.animationService.openToast(message, 'error');
+      this.store.dispatch(reloadUserDetails());
+      return;
+    }
     const code = nicknameFailureCode(failure);
+    const madeBefore = this.settlesUncertainChange(code, sent);
     if (code === NICKNAME_TOO_RECENT) {
       this.editMode.set(false);
       this.saveNick.set(false);
       this.store.dispatch(getUserDetails());
     }
-    this.openAlertDialog(code);
+    if (!madeBefore) this.openAlertDialog(code);
+  }
+
+  /**
+   * Whether a refusal as too recent answers the same change as an earlier one whose outcome was
+   * unknown: that change was made, so the reload shows it and no error is due. Any answer ends
+   * the doubt.
+   */
+  private settlesUncertainChange(code: string | undefined, sent: string): boolean {
+    const same = this.uncertainNickname === sent;
+    this.uncertainNickname = undefined;
+    return same && code === NICKNAME_TOO_RECENT;
   }
 
   private openAlertDialogRemove(): void {

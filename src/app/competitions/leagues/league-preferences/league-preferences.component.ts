@@ -15,13 +15,13 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, take } from 'rxjs';
-import { untoldMessage } from '../../../core/http/request-failure';
+import { failureMessage, outcomeUnknown, untoldMessage } from '../../../core/http/request-failure';
 import { League, UserDetails } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { LeagueService } from '../../../core/services/league.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { setUserPreferences } from '../../../core/store/drav.actions';
-import { updateLeagueSuccess } from '../../../core/store/leagues.actions';
+import { reloadUserLeagues, updateLeagueSuccess } from '../../../core/store/leagues.actions';
 import { ImageUploaderComponent } from '../../../shared/image-uploader/image-uploader.component';
 import { TopBarConfig } from '../../../shared/models';
 import { LeagueSheetOpener } from '../league-sheet-opener';
@@ -122,13 +122,18 @@ export class LeaguePreferencesComponent {
           this.leagueName.set(answer.league_name);
           this.store.dispatch(updateLeagueSuccess({ currentLeague: changed }));
         },
-        error: (failure: { error?: { ERROR?: string } }) =>
+        error: (failure: { error?: { ERROR?: string } }) => {
+          if (outcomeUnknown(failure)) {
+            this.tellAndReload(failure);
+            return;
+          }
           this.tell(
             failure,
             failure?.error?.ERROR === 'NAME_ALREADY_EXISTS'
               ? 'private_league_add_error_present'
               : 'app_common_generic_error',
-          ),
+          );
+        },
       });
   }
 
@@ -155,9 +160,20 @@ export class LeaguePreferencesComponent {
           ),
         error: (failure: unknown) => {
           this.verifyUsers.set(!wanted);
-          this.tell(failure, 'private_league_error_update');
+          if (outcomeUnknown(failure)) this.tellAndReload(failure);
+          else this.tell(failure, 'private_league_error_update');
         },
       });
+  }
+
+  /**
+   * A change whose outcome is unknown: the failure is told (unless the request layer has) and the
+   * leagues are loaded again, so that the panel shows the league as the server has it.
+   */
+  private tellAndReload(failure: unknown): void {
+    const message = failureMessage(failure);
+    if (message) this.animationService.openToast(message, 'error');
+    this.store.dispatch(reloadUserLeagues());
   }
 
   saveImage(picture: string): void {

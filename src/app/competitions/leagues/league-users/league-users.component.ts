@@ -5,8 +5,9 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, take } from 'rxjs';
-import { untoldMessage } from '../../../core/http/request-failure';
+import { finalize, identity, take } from 'rxjs';
+import { retryReload } from '../../../core/http/reload-after-write';
+import { failureMessage, outcomeUnknown } from '../../../core/http/request-failure';
 import { League, LeagueUser } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { InFlight } from '../../../core/services/in-flight';
@@ -56,6 +57,8 @@ export class LeagueUsersComponent {
   };
   readonly usersTable = RankingTables.leagueMembers();
   readonly users = signal<LeagueUser[] | undefined>(undefined);
+  /** The members could not be loaded and none are shown. */
+  readonly loadFailed = signal(false);
   readonly selectedLeagueUser = signal<LeagueUser | undefined>(undefined);
   readonly showEditUserPanel = signal(false);
   readonly disabledAdminCheck = signal(false);
@@ -77,13 +80,19 @@ export class LeagueUsersComponent {
     return canDelete(member, this.users() ?? [], this.userDetails()?.username);
   }
 
-  /** Loads the members; `reportChange` also reloads the leagues, and with them the league's rankings. */
-  prepareLists(reportChange: boolean): void {
+  /**
+   * Loads the members; `reportChange` also reloads the leagues, and with them the league's rankings.
+   * After a change whose outcome is unknown (`afterUncertainWrite`) the load is tried again until
+   * the server answers.
+   */
+  prepareLists(reportChange: boolean, afterUncertainWrite = false): void {
+    this.loadFailed.set(false);
     this.animationService.startLoading();
     this.leagueService
       .fetchLeagueUser(this.league.id)
       .pipe(
         take(1),
+        afterUncertainWrite ? retryReload() : identity,
         finalize(() => this.animationService.stopLoading()),
       )
       .subscribe({
@@ -92,7 +101,10 @@ export class LeagueUsersComponent {
           if (reportChange)
             this.store.dispatch(updateLeagueSuccess({ currentLeague: this.league }));
         },
-        error: (failure: unknown) => this.tell(failure),
+        error: (failure: unknown) => {
+          this.tell(failure);
+          if (!this.users()) this.loadFailed.set(true);
+        },
       });
   }
 
@@ -111,8 +123,15 @@ export class LeagueUsersComponent {
           settled?.(false);
           this.animationService.stopLoading();
           this.tell(failure);
+          // The change may have been made: the list shows the server's members.
+          if (outcomeUnknown(failure)) this.prepareLists(true, true);
         },
       });
+  }
+
+  private tell(failure: unknown): void {
+    const message = failureMessage(failure);
+    if (message) this.animationService.openToast(message, 'error');
   }
 
   /** Approves from the table at once; a failed save turns the box back. */
@@ -173,11 +192,5 @@ export class LeagueUsersComponent {
             },
           });
       });
-  }
-
-  /** A failed request, unless the request layer has told it already. */
-  private tell(failure: unknown): void {
-    const message = untoldMessage(failure, 'app_common_generic_error');
-    if (message) this.animationService.openToast(message, 'error');
   }
 }

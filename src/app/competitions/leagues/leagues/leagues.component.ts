@@ -11,6 +11,7 @@ import { AnimationService } from '../../../core/services/animation.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { selectUserDetails } from '../../../core/store/drav.selectors';
 import { getDravikLeagues, setCurrentLeague } from '../../../core/store/leagues.actions';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { TopBarConfig } from '../../../shared/models';
 import { UiTopBarStandardComponent } from '../../../shared/ui-top-bar-standard/ui-top-bar-standard.component';
 import type { JoinLeagueData } from '../join-league/join-league.component';
@@ -23,7 +24,9 @@ import {
   selectLoadingPublicLeagues,
   selectLoadingUserLeagues,
   selectPublicLeagues,
+  selectPublicLeaguesFailed,
   selectUserLeagues,
+  selectUserLeaguesFailed,
 } from '../store/leagues.selectors';
 
 /** The leagues' sheets: full width, three quarters of the screen high. */
@@ -67,6 +70,7 @@ interface MenuButton {
     TranslatePipe,
     UiTopBarStandardComponent,
     LeagueCardListComponent,
+    LoadFailedComponent,
   ],
   templateUrl: './leagues.component.html',
   styleUrl: './leagues.component.scss',
@@ -105,6 +109,8 @@ export class LeaguesComponent extends RefreshablePage {
   readonly loadingUserLeagues = this.store.selectSignal(selectLoadingUserLeagues);
   readonly publicLeagues = this.store.selectSignal(selectPublicLeagues);
   readonly loadingPublicLeagues = this.store.selectSignal(selectLoadingPublicLeagues);
+  readonly userLeaguesFailed = this.store.selectSignal(selectUserLeaguesFailed);
+  readonly publicLeaguesFailed = this.store.selectSignal(selectPublicLeaguesFailed);
 
   constructor() {
     super();

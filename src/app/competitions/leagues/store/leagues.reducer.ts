@@ -9,9 +9,12 @@ export interface LeaguesState {
   /** The user's leagues, highest id first; null when the backend answered nothing. */
   userLeagues?: League[] | null;
   loadingUserLeagues?: boolean;
+  /** The last load of the user's leagues failed. */
+  userLeaguesFailed?: boolean;
   /** In the backend's order. */
   publicLeagues?: League[];
   loadingPublicLeagues?: boolean;
+  publicLeaguesFailed?: boolean;
   /** The league that the league ranking shows. */
   currentLeague?: League | Record<string, never>;
   /** The tournament chosen in the league ranking. */
@@ -52,9 +55,10 @@ function withUserLeagues(state: LeaguesState, userLeagues: League[] | null): Lea
 
 export const leaguesStateReducer = createReducer(
   initialLeaguesState,
-  on(LeaguesActions.getUserLeagues, (state): LeaguesState => ({
+  on(LeaguesActions.getUserLeagues, LeaguesActions.reloadUserLeagues, (state): LeaguesState => ({
     ...state,
     loadingUserLeagues: true,
+    userLeaguesFailed: false,
   })),
   on(LeaguesActions.getUserLeaguesSuccess, (state, { userLeagues }): LeaguesState =>
     withUserLeagues(state, userLeagues),
@@ -62,10 +66,12 @@ export const leaguesStateReducer = createReducer(
   on(LeaguesActions.getUserLeaguesError, (state): LeaguesState => ({
     ...state,
     loadingUserLeagues: false,
+    userLeaguesFailed: true,
   })),
   on(LeaguesActions.getPublicLeagues, (state): LeaguesState => ({
     ...state,
     loadingPublicLeagues: true,
+    publicLeaguesFailed: false,
   })),
   on(LeaguesActions.getPublicLeaguesSuccess, (state, { publicLeagues }): LeaguesState => ({
     ...state,
@@ -75,6 +81,7 @@ export const leaguesStateReducer = createReducer(
   on(LeaguesActions.getPublicLeaguesError, (state): LeaguesState => ({
     ...state,
     loadingPublicLeagues: false,
+    publicLeaguesFailed: true,
   })),
   on(LeaguesActions.setCurrentLeague, (state, { currentLeague }): LeaguesState => ({
     ...state,

@@ -14,6 +14,16 @@ export const selectLoadingPublicLeagues = createSelector(
   selectLeaguesState,
   (s) => s.loadingPublicLeagues,
 );
+/** The user's leagues could not be loaded and none are held. */
+export const selectUserLeaguesFailed = createSelector(
+  selectLeaguesState,
+  (s) => !!s.userLeaguesFailed && !s.userLeagues,
+);
+/** The public leagues could not be loaded and none are held. */
+export const selectPublicLeaguesFailed = createSelector(
+  selectLeaguesState,
+  (s) => !!s.publicLeaguesFailed && !s.publicLeagues,
+);
 export const selectLeaguesLastRefresh = createSelector(selectLeaguesState, (s) => s.lastRefresh);
 /** The current league, or undefined while there is none (an empty record counts as none). */
 export const selectCurrentLeague = createSelector(selectLeaguesState, (s) =>

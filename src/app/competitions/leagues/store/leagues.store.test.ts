@@ -3,11 +3,13 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { League, LeagueAnswer } from '../../../core/models';
+import { AnimationService } from '../../../core/services/animation.service';
 import { LeagueService } from '../../../core/services/league.service';
 import * as LeaguesActions from '../../../core/store/leagues.actions';
 import { aLeague, aTournament } from '../testing/league-fixtures';
 import { LeaguesEffects } from './leagues.effects';
 import { initialLeaguesState, leaguesStateReducer, LeaguesState } from './leagues.reducer';
+import { selectUserLeaguesFailed } from './leagues.selectors';
 
 const arrive = (state: LeaguesState, userLeagues: League[] | null) =>
   leaguesStateReducer(state, LeaguesActions.getUserLeaguesSuccess({ userLeagues }));
@@ -61,7 +63,20 @@ describe('leaguesStateReducer: the current league across reloads', () => {
       before,
       LeaguesActions.getPublicLeaguesError({ error: 'server Error' }),
     );
-    expect(after).toEqual({ ...before, loadingPublicLeagues: false });
+    expect(after).toEqual({ ...before, loadingPublicLeagues: false, publicLeaguesFailed: true });
+  });
+
+  it.each([
+    ['a first load failed', {}, true],
+    ['a reload failed after a list arrived', { userLeagues: [OLD] }, false],
+  ])('offers a retry of the user leagues only when %s', (_, held: LeaguesState, offered) => {
+    const state = leaguesStateReducer(
+      held,
+      LeaguesActions.getUserLeaguesError({ error: 'server Error' }),
+    );
+    expect(selectUserLeaguesFailed.projector(state)).toBe(offered);
+    const again = leaguesStateReducer(state, LeaguesActions.getUserLeagues());
+    expect(selectUserLeaguesFailed.projector(again)).toBe(false);
   });
 
   it('never stores the payload of an update', () => {
@@ -77,14 +92,16 @@ describe('LeaguesEffects', () => {
     service: Partial<Record<keyof LeagueService, (...a: never[]) => Observable<unknown>>>,
   ) {
     const actions$ = new Subject<Action>();
+    const openToast = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         LeaguesEffects,
         provideMockActions(() => actions$),
         { provide: LeagueService, useValue: service },
+        { provide: AnimationService, useValue: { openToast } },
       ],
     });
-    return { effects: TestBed.inject(LeaguesEffects), actions$ };
+    return { effects: TestBed.inject(LeaguesEffects), actions$, openToast };
   }
   const collect = (source: Observable<Action>, out: (Action & Record<string, unknown>)[] = []) => {
     source.subscribe((a) => out.push(a as Action & Record<string, unknown>));
@@ -135,9 +152,9 @@ describe('LeaguesEffects', () => {
     expect((out[0]['userLeagues'] as League[]).map((l) => l.id)).toEqual([1]);
   });
 
-  it('keeps serving after a failure', () => {
+  it('keeps serving after a failure, which is told', () => {
     let fail = true;
-    const { effects, actions$ } = setUp({
+    const { effects, actions$, openToast } = setUp({
       fetchPublicLeagues: () => (fail ? throwError(() => ({ status: 500 })) : of([aLeague()])),
     });
     const out = collect(effects.getPublicLeagues$);
@@ -148,6 +165,7 @@ describe('LeaguesEffects', () => {
       '[LEAGUES] GET_PUBLIC_LEAGUES_ERROR',
       '[LEAGUES] GET_PUBLIC_LEAGUES_SUCCESS',
     ]);
+    expect(openToast.mock.calls).toEqual([['app_common_generic_error', 'error']]);
   });
 
   it('fans a reload out into both loads, and reloads after an update', () => {
@@ -197,5 +215,59 @@ describe('LeaguesEffects', () => {
       '[LEAGUES] JOIN_LEAGUE_SUCCESS',
       '[LEAGUES] GET_DRAVIK_LEAGUES',
     ]);
+  });
+
+  describe('a creation or join whose outcome is unknown, or already so', () => {
+    const lost = () => throwError(() => ({ status: 0, error: null }));
+    const MINE = aLeague({ id: 9, league_name: 'Club', code: 'CLUB9', admin: true });
+
+    it.each<[string, () => Observable<LeagueAnswer>, League[], string, LeagueAnswer | null]>([
+      ['created, as the reload shows', lost, [MINE], 'ADD', { code: 'CLUB9', league_name: 'Club' }],
+      ['not created, as the reload shows', lost, [], 'ADD', null],
+      ['joined, as the reload shows', lost, [MINE], 'JOIN', { id: 9, league_name: 'Club' }],
+      [
+        'answered "already a member"',
+        () => of({ ERROR: 'ALREADY_MEMBER' }),
+        [MINE],
+        'JOIN',
+        { id: 9, league_name: 'Club' },
+      ],
+    ])('%s is settled by the user leagues', (_, answer, mine, kind, success) => {
+      const { effects, actions$ } = setUp({
+        addNewLeague: answer,
+        joinLeague: answer,
+        fetchLeagues: () => of(mine),
+      });
+      const out = collect(kind === 'ADD' ? effects.addLeague$ : effects.joinLeague$);
+      actions$.next(
+        kind === 'ADD'
+          ? LeaguesActions.addLeague({
+              requestId: 5,
+              league: { league_name: 'Club ', public: false, preferences: {} },
+            })
+          : LeaguesActions.joinLeague({ requestId: 5, code: 'club9' }),
+      );
+      expect(out.map((a) => a.type)).toEqual([
+        '[LEAGUES] GET_USER_LEAGUES_SUCCESS',
+        `[LEAGUES] ${kind}_LEAGUE_${success ? 'SUCCESS' : 'ERROR'}`,
+        '[LEAGUES] GET_PUBLIC_LEAGUES',
+      ]);
+      expect(out[1]['requestId']).toBe(5);
+      if (success) expect(out[1]['answer']).toEqual(success);
+    });
+
+    it('a refusal with an answer is not settled by a reload', () => {
+      const fetchLeagues = vi.fn(() => of([MINE]));
+      const { effects, actions$ } = setUp({
+        joinLeague: () => throwError(() => ({ status: 500, error: {} })),
+        fetchLeagues,
+      });
+      const out = collect(effects.joinLeague$);
+      actions$.next(LeaguesActions.joinLeague({ requestId: 6, code: 'CLUB9' }));
+      expect([out.map((a) => a.type), fetchLeagues.mock.calls.length]).toEqual([
+        ['[LEAGUES] JOIN_LEAGUE_ERROR'],
+        0,
+      ]);
+    });
   });
 });

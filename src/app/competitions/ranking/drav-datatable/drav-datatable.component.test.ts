@@ -14,6 +14,8 @@ import { DravDatatableComponent } from './drav-datatable.component';
       [(searchPlayerText)]="text"
       [dravDatatable]="config"
       [preservePage]="preserve"
+      [loadFailed]="failed()"
+      (retry)="retries = retries + 1"
       [tdTemplate]="cell"
       (selectRankEmitter)="tapped.push($event)"
       (changeTextEmitter)="reported.push($event)"
@@ -30,6 +32,8 @@ class TableHost {
   text = signal<string | null>('');
   config!: DatatableConfig;
   preserve = false;
+  failed = signal(false);
+  retries = 0;
   tapped: DatatableRow[] = [];
   reported: string[] = [];
 }
@@ -92,6 +96,19 @@ describe('DravDatatableComponent', () => {
     expect(t.q('datatable-no-data')).toHaveLength(0);
     expect(t.pageButtons()).toHaveLength(0);
     expect(t.host.config.paginationConfig.currentPage).toBe(0);
+  });
+
+  it('a failed load without rows says so in place of the placeholders and offers a retry', async () => {
+    const t = await setUp(config(50));
+    t.host.failed.set(true);
+    await t.fixture.whenStable();
+    expect(t.el.querySelector('table')!.hidden).toBe(true);
+    expect(t.q('load-failed')).toHaveLength(1);
+    t.q('retry-load')[0].click();
+    expect(t.host.retries).toBe(1);
+    // Rows that arrive replace the message, though the flag still stands.
+    await t.set(users(3));
+    expect([t.q('load-failed').length, t.shown()]).toEqual([0, ['user 1', 'user 2', 'user 3']]);
   });
 
   it('without a recipe draws no placeholder rows; an empty list shows labels and the no-data line', async () => {

@@ -15,6 +15,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
 import { PaginatePipe } from '../../../shared/pagination/paginate.pipe';
 import { PaginationService } from '../../../shared/pagination/pagination.service';
@@ -59,6 +60,7 @@ const SCROLL_MARGIN_PX = 10;
     LocaleNumberPipe,
     PaginatePipe,
     NoDataBannerComponent,
+    LoadFailedComponent,
     UiAutocompleteComponent,
     UiPaginationComponent,
   ],
@@ -72,11 +74,14 @@ export class DravDatatableComponent implements OnChanges {
   readonly searchPlayerText = input<string | null | undefined>('');
   readonly dravDatatable = input.required<DatatableConfig>();
   readonly preservePage = input(false);
+  /** The load failed while no rows are held: the table says so and offers to try again. */
+  readonly loadFailed = input(false);
   /** Drawn in the body cells of the columns with `hasTemplate`, after the table's own text. */
   readonly tdTemplate = input<TemplateRef<DatatableCellContext<DatatableRow>> | null>(null);
   readonly thTemplate = input<TemplateRef<DatatableCellContext<DatatableColumn>> | null>(null);
 
   readonly selectRankEmitter = output<DatatableRow>();
+  readonly retry = output<void>();
   readonly changeTextEmitter = output<string>();
   readonly searchPlayerTextChange = output<string>();
   /** For a two-way binding of the configuration; the table changes the record in place instead. */

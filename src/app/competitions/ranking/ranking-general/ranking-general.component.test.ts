@@ -26,6 +26,7 @@ async function setUp() {
     return s.asObservable();
   };
   const profile = { open: vi.fn(), isOpen: false, close: vi.fn() };
+  const openToast = vi.fn();
   const bottomSheet = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -35,7 +36,7 @@ async function setUp() {
       ]),
       provideStore({ [DRAV_FEATURE_KEY]: dravStateReducer }),
       { provide: UserProfilePanel, useValue: profile },
-      { provide: AnimationService, useValue: { openToast: vi.fn() } },
+      { provide: AnimationService, useValue: { openToast } },
       { provide: MatBottomSheet, useValue: bottomSheet },
       {
         provide: DataService,
@@ -58,7 +59,9 @@ async function setUp() {
     if (value instanceof Error) s.error(value);
     else s.next(value);
   };
-  return { screen, router, answers, answer, profile, bottomSheet };
+  const failed = () =>
+    (screen as unknown as { usersList: { failed(): boolean } }).usersList.failed();
+  return { screen, router, answers, answer, profile, bottomSheet, openToast, failed };
 }
 
 describe('RankingGeneralComponent', () => {
@@ -75,18 +78,20 @@ describe('RankingGeneralComponent', () => {
     expect(s.screen.players()![0]).toMatchObject({ pos: 1, player: 'Rossi Ugo' });
   });
 
-  it('a failed reload shows the last good list; an empty answer shows none but keeps that list', async () => {
+  it('a failed first load is told and offers a retry; a failed reload shows the last good list, and an empty answer keeps that list', async () => {
     const s = await setUp();
-    s.answer(s.answers.users, new Error('offline'));
-    expect(s.screen.users()).toBeNull();
+    s.answer(s.answers.users, Object.assign(new Error('boom'), { status: 500 }));
+    expect([s.screen.users(), s.failed()]).toEqual([null, true]);
+    expect(s.openToast.mock.calls).toEqual([['app_common_generic_error', 'error']]);
     s.screen.initData();
+    expect(s.failed()).toBe(false);
     s.answer(s.answers.users, users);
     s.screen.initData();
     s.answer(s.answers.users, []);
     expect(s.screen.users()).toEqual([]);
     s.screen.initData();
     s.answer(s.answers.users, new Error('offline'));
-    expect(s.screen.users()).toHaveLength(2);
+    expect([s.screen.users()?.length, s.failed()]).toEqual([2, false]);
   });
 
   it("opens a user's profile with the ranking's position and score", async () => {

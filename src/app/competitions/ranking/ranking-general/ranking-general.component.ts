@@ -12,7 +12,9 @@ import {
 } from '../../../core/models';
 import { PROFILE_PANEL_CODE } from '../../../accounts/profile/profile-panel-code';
 import type { UserProfilePanel } from '../../../accounts/profile/user-profile-panel';
+import { failureMessage } from '../../../core/http/request-failure';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
+import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import { LazyCodeLoader } from '../../../core/services/lazy-code';
 import { selectUserDetails } from '../../../core/store/drav.selectors';
@@ -52,6 +54,7 @@ export function profileUserOf(row: UserRankingRow): ProfileUser {
 })
 export class RankingGeneralComponent extends RefreshablePage {
   private readonly dataService = inject(DataService);
+  private readonly animationService = inject(AnimationService);
   private readonly bottomSheet = inject(MatBottomSheet);
   private readonly injector = inject(Injector);
   private readonly codeLoader = inject(LazyCodeLoader);
@@ -63,11 +66,18 @@ export class RankingGeneralComponent extends RefreshablePage {
 
   readonly users = signal<UserRankingRow[] | null>(null);
   readonly players = signal<SeasonPlayerRow[] | null>(null);
-  private readonly usersList = new KeptList<UserRankingRow>((rows) =>
-    this.users.set(numbered(rows)),
+  /** A failed load's toast, unless the request layer has told it already. */
+  private readonly tell = (failure: unknown) => {
+    const message = failureMessage(failure);
+    if (message) this.animationService.openToast(message, 'error');
+  };
+  protected readonly usersList = new KeptList<UserRankingRow>(
+    (rows) => this.users.set(numbered(rows)),
+    this.tell,
   );
-  private readonly playersList = new KeptList<GeneralPlayerRankingRow>((rows) =>
-    this.players.set(seasonPlayerRows(rows)),
+  protected readonly playersList = new KeptList<GeneralPlayerRankingRow>(
+    (rows) => this.players.set(seasonPlayerRows(rows)),
+    this.tell,
   );
   readonly searchPlayerText = signal<string | null>('');
   readonly searchPlayerTextATP = signal<string | null>('');

@@ -142,6 +142,12 @@ export class RankingTournamentComponent extends RefreshablePage {
     this.store.dispatch(loadTournamentRankings({ tournament }));
   }
 
+  /** Loads the shown tournament's rankings again after a failed load. */
+  protected retryLoad(): void {
+    const tournament = this.currentTournament();
+    if (tournament) this.goToTournament(tournament);
+  }
+
   protected onSelectTournament(selection: TournamentSelection): void {
     this.goToTournament(selection.tournament);
   }

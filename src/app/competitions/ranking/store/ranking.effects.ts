@@ -2,6 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, EMPTY, map, mergeMap, of, switchMap, take } from 'rxjs';
+import { failureMessage } from '../../../core/http/request-failure';
+import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import * as RankingActions from './ranking.actions';
 import { selectDefaultRankingTournament } from './ranking.selectors';
@@ -17,6 +19,7 @@ export class RankingEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly dataService = inject(DataService);
+  private readonly animationService = inject(AnimationService);
 
   loadTournamentRankings$ = createEffect(() => {
     return this.actions$.pipe(
@@ -50,9 +53,10 @@ export class RankingEffects {
               tournamentId: tournament.id,
             }),
           ),
-          catchError((failure: unknown) =>
-            of(RankingActions.loadTournamentUsersRankingError(failure, tournament.id)),
-          ),
+          catchError((failure: unknown) => {
+            this.tell(failure);
+            return of(RankingActions.loadTournamentUsersRankingError(failure, tournament.id));
+          }),
         ),
       ),
     );
@@ -70,11 +74,18 @@ export class RankingEffects {
               tournamentId: tournament.id,
             }),
           ),
-          catchError((failure: unknown) =>
-            of(RankingActions.loadTournamentPlayersRankingError(failure, tournament.id)),
-          ),
+          catchError((failure: unknown) => {
+            this.tell(failure);
+            return of(RankingActions.loadTournamentPlayersRankingError(failure, tournament.id));
+          }),
         ),
       ),
     );
   });
+
+  /** The failure's toast, unless the request layer has told it already. */
+  private tell(failure: unknown): void {
+    const message = failureMessage(failure);
+    if (message) this.animationService.openToast(message, 'error');
+  }
 }

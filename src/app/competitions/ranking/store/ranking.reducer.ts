@@ -8,11 +8,14 @@ export interface RankingUsersTournament {
   loadingUsers?: boolean;
   /** null while loading and after a failed load. */
   rankingUsers?: UserRankingRow[] | null;
+  /** The last load failed. */
+  loadFailed?: boolean;
 }
 
 export interface RankingPlayersTournament {
   loadingPlayers?: boolean;
   rankingPlayers?: PlayerRankingRow[] | null;
+  loadFailed?: boolean;
 }
 
 /** The tournament ranking's data; empty until the first load. */
@@ -36,11 +39,13 @@ export const rankingStateReducer = createReducer(
       ...state.rankingUsersTournament,
       loadingUsers: true,
       rankingUsers: null,
+      loadFailed: false,
     },
     rankingPlayersTournament: {
       ...state.rankingPlayersTournament,
       loadingPlayers: true,
       rankingPlayers: null,
+      loadFailed: false,
     },
   })),
   on(RankingActions.setRankingCurrentTournament, (state, { tournament }): RankingState => ({
@@ -58,7 +63,11 @@ export const rankingStateReducer = createReducer(
     forShown(state, tournamentId)
       ? {
           ...state,
-          rankingUsersTournament: { ...state.rankingUsersTournament, loadingUsers: false },
+          rankingUsersTournament: {
+            ...state.rankingUsersTournament,
+            loadingUsers: false,
+            loadFailed: true,
+          },
         }
       : state,
   ),
@@ -73,7 +82,11 @@ export const rankingStateReducer = createReducer(
     forShown(state, tournamentId)
       ? {
           ...state,
-          rankingPlayersTournament: { ...state.rankingPlayersTournament, loadingPlayers: false },
+          rankingPlayersTournament: {
+            ...state.rankingPlayersTournament,
+            loadingPlayers: false,
+            loadFailed: true,
+          },
         }
       : state,
   ),

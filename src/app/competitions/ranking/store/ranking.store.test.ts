@@ -3,6 +3,7 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { Tournament } from '../../../core/models';
+import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import * as RankingActions from './ranking.actions';
 import { RankingEffects } from './ranking.effects';
@@ -11,6 +12,7 @@ import { RANKING_FEATURE_KEY, rankingStateReducer, RankingState } from './rankin
 const t = (id: number) => ({ id, name: `T${id}` }) as Tournament;
 
 function setUp(appCurrent?: Tournament) {
+  const openToast = vi.fn();
   const users = new Map<number, Subject<unknown>[]>();
   const players = new Map<number, Subject<unknown>[]>();
   const request = (map: Map<number, Subject<unknown>[]>) => (id: number) => {
@@ -29,6 +31,7 @@ function setUp(appCurrent?: Tournament) {
         provide: DataService,
         useValue: { fetchRankingTournament: request(users), fetchPlayerRanking: request(players) },
       },
+      { provide: AnimationService, useValue: { openToast } },
     ],
   });
   const store = TestBed.inject(Store);
@@ -41,7 +44,7 @@ function setUp(appCurrent?: Tournament) {
     if (value instanceof Error) s.error(value);
     else s.next(value);
   };
-  return { store, state: () => state, users, players, answer };
+  return { store, state: () => state, users, players, answer, openToast };
 }
 
 describe('ranking store', () => {
@@ -66,7 +69,11 @@ describe('ranking store', () => {
   it('numbers the rows in the answer order; an absent answer is an empty list', () => {
     const s = setUp();
     s.store.dispatch(RankingActions.loadTournamentRankings({ tournament: t(1) }));
-    expect(s.state().rankingUsersTournament).toEqual({ loadingUsers: true, rankingUsers: null });
+    expect(s.state().rankingUsersTournament).toEqual({
+      loadingUsers: true,
+      rankingUsers: null,
+      loadFailed: false,
+    });
     s.answer(s.users, 1, [
       { user: 'b', total_score: 9 },
       { user: 'a', total_score: 9 },
@@ -82,16 +89,20 @@ describe('ranking store', () => {
     });
   });
 
-  it('a failed list keeps its placeholders while the other one shows', () => {
+  it('a failed list is marked failed and told while the other one shows; the next load clears it', () => {
     const s = setUp();
     s.store.dispatch(RankingActions.loadTournamentRankings({ tournament: t(1) }));
-    s.answer(s.players, 1, new Error('offline'));
+    s.answer(s.players, 1, Object.assign(new Error('boom'), { status: 500 }));
     s.answer(s.users, 1, [{ user: 'a' }]);
     expect(s.state().rankingPlayersTournament).toEqual({
       loadingPlayers: false,
       rankingPlayers: null,
+      loadFailed: true,
     });
     expect(s.state().rankingUsersTournament?.rankingUsers).toHaveLength(1);
+    expect(s.openToast.mock.calls).toEqual([['app_common_generic_error', 'error']]);
+    s.store.dispatch(RankingActions.loadTournamentRankings({ tournament: t(1) }));
+    expect(s.state().rankingPlayersTournament?.loadFailed).toBe(false);
   });
 
   it('a new load cancels the earlier one, and an answer for another tournament is dropped', () => {

@@ -12,6 +12,7 @@ import {
   selectLastRefresh,
   selectLoadingTournamentsCalendar,
   selectTournamentsCalendar,
+  selectTournamentsCalendarFailed,
   selectUserDetails,
 } from '../../../core/store/drav.selectors';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
@@ -52,6 +53,7 @@ async function setUp(state: { calendar?: Tournament[]; lastRefresh?: number } = 
         { selector: selectTournamentsCalendar, value: state.calendar },
         { selector: selectLoadingTournamentsCalendar, value: false },
         { selector: selectLastRefresh, value: state.lastRefresh },
+        { selector: selectTournamentsCalendarFailed, value: false },
       ],
     }),
     { provide: AnimationService, useValue: animation },
@@ -78,9 +80,14 @@ async function setUp(state: { calendar?: Tournament[]; lastRefresh?: number } = 
     store.overrideSelector(selectLastRefresh, stamp);
     store.refreshState();
   };
+  const failed = (value: boolean) => {
+    store.overrideSelector(selectTournamentsCalendarFailed, value);
+    store.refreshState();
+  };
   return {
     fixture,
     calendar: fixture.componentInstance,
+    failed,
     enter,
     loads,
     arrive,
@@ -93,6 +100,16 @@ async function setUp(state: { calendar?: Tournament[]; lastRefresh?: number } = 
 describe('CalendarComponent', () => {
   beforeEach(() => vi.useFakeTimers({ now: Date.UTC(2027, 0, 1, 10) }));
   afterEach(() => vi.useRealTimers());
+
+  it('a first load that failed offers a retry that loads again; a list held stays shown instead', async () => {
+    const { calendar, failed, loads, arrive } = await setUp();
+    failed(true);
+    expect(calendar.loadFailed()).toBe(true);
+    calendar.initData();
+    expect(loads()).toBe(1);
+    arrive(CALENDAR);
+    expect(calendar.loadFailed()).toBe(false);
+  });
 
   describe('entry', () => {
     it('with no calendar in the store shows placeholders at once and loads 1000 ms later', async () => {
@@ -163,7 +180,7 @@ describe('CalendarComponent', () => {
       });
     });
 
-    it('opens nothing for other rows, and nothing when a request fails', async () => {
+    it('opens nothing for other rows; a failed request opens nothing and is told, and a tap tries again', async () => {
       const { calendar, data, animation } = await setUp({ calendar: CALENDAR });
       for (const t of [
         aTournament({ on_run: true, has_team: true }),
@@ -173,10 +190,13 @@ describe('CalendarComponent', () => {
         calendar.openTournamentTeam(t);
       expect(data.fetchOtherUserScores).not.toHaveBeenCalled();
 
-      data.fetchCapitalGainUserTeam.mockReturnValue(throwError(() => new Error('500')));
+      data.fetchCapitalGainUserTeam.mockReturnValueOnce(throwError(() => ({ status: 500 })));
       calendar.openTournamentTeam(FINISHED);
       expect(animation.stopLoading).toHaveBeenCalled();
       expect(calendar.userTeamPanel.team()).toBeNull();
+      expect(animation.openToast.mock.calls).toEqual([['app_common_generic_error', 'error']]);
+      calendar.openTournamentTeam(FINISHED);
+      expect(calendar.userTeamPanel.team()).toMatchObject({ tournament: FINISHED });
     });
 
     it('opens without a key match, and keeps a team opened within a second of a close', async () => {

@@ -9,6 +9,7 @@ import {
 import { NavigationEnd } from '@angular/router';
 import { catchError, filter, forkJoin, map, Observable, of, take, takeUntil } from 'rxjs';
 import { AppConstants } from '../../../core/config/app-constants';
+import { failureMessage } from '../../../core/http/request-failure';
 import { Tournament, UserTeamView } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { AnimationService } from '../../../core/services/animation.service';
@@ -18,8 +19,10 @@ import {
   selectCurrentTournament,
   selectLoadingTournamentsCalendar,
   selectTournamentsCalendar,
+  selectTournamentsCalendarFailed,
   selectUserDetails,
 } from '../../../core/store/drav.selectors';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { TopBarConfig } from '../../../shared/models';
 import { oneShotTimers } from '../../../core/timers/timers';
 import { SortPipe } from '../../../shared/pipes/list.pipes';
@@ -31,7 +34,10 @@ import { TournamentsListComponent } from '../../home/tournaments-list/tournament
 /** Time between an entry that finds the calendar stale and its reload. */
 export const CALENDAR_RELOAD_DELAY_MS = 1000;
 const CALENDAR_ADDRESS = 'calendar';
-const FAILED = Symbol('failed');
+/** A failed request of the user's team, with its failure. */
+class Failed {
+  constructor(readonly failure: unknown) {}
+}
 
 /**
  * The season's tournaments with their dates and state; a finished tournament with the user's team opens
@@ -39,7 +45,12 @@ const FAILED = Symbol('failed');
  */
 @Component({
   selector: 'app-calendar',
-  imports: [UiTopBarStandardComponent, TournamentsListComponent, UserTeamComponent],
+  imports: [
+    UiTopBarStandardComponent,
+    TournamentsListComponent,
+    UserTeamComponent,
+    LoadFailedComponent,
+  ],
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,6 +72,11 @@ export class CalendarComponent extends RefreshablePage {
     return list ? new SortPipe().transform<Tournament>([...list], this.order) : undefined;
   });
   private readonly storeLoading = this.store.selectSignal(selectLoadingTournamentsCalendar);
+  private readonly storeFailed = this.store.selectSignal(selectTournamentsCalendarFailed);
+  /** The calendar could not be loaded and none is held: the screen offers to try again. */
+  readonly loadFailed = computed(
+    () => this.storeFailed() && !this.tournaments() && !this.loadingCalendar(),
+  );
   /** Raised by an entry that will reload, so the placeholders show until the request starts. */
   private readonly reloadPending = signal(false);
   readonly loadingCalendar = computed(() => this.reloadPending() || !!this.storeLoading());
@@ -115,7 +131,7 @@ export class CalendarComponent extends RefreshablePage {
     this.animationService.startLoading();
     const userRank = { total_score: tournament.total_score ?? null, user };
     const guard = <T>(request: Observable<T>) =>
-      request.pipe(catchError(() => of<typeof FAILED>(FAILED)));
+      request.pipe(catchError((failure: unknown) => of(new Failed(failure))));
     forkJoin([
       guard(this.dataService.fetchOtherUserScores(tournament.id, user)),
       guard(this.dataService.fetchCapitalGainUserTeam(tournament.id, user)),
@@ -123,8 +139,10 @@ export class CalendarComponent extends RefreshablePage {
     ])
       .pipe(
         take(1),
-        map(([scores, gain, keyMatches]): UserTeamView | null => {
-          if (scores === FAILED || gain === FAILED || keyMatches === FAILED) return null;
+        map(([scores, gain, keyMatches]): UserTeamView | Failed => {
+          if (scores instanceof Failed) return scores;
+          if (gain instanceof Failed) return gain;
+          if (keyMatches instanceof Failed) return keyMatches;
           const keyMatch = keyMatches?.[0] ?? null;
           return {
             scores,
@@ -140,7 +158,13 @@ export class CalendarComponent extends RefreshablePage {
       )
       .subscribe((view) => {
         this.animationService.stopLoading();
-        if (view) this.userTeamPanel.show(view);
+        if (!(view instanceof Failed)) {
+          this.userTeamPanel.show(view);
+          return;
+        }
+        // The tap is the retry: nothing opens, and the failure is told once.
+        const message = failureMessage(view.failure);
+        if (message) this.animationService.openToast(message, 'error');
       });
   }
 

@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { Action, MemoizedSelector } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import {
@@ -40,7 +41,7 @@ async function setUp(
     ],
   });
   TestBed.overrideComponent(HomeComponent, {
-    set: { imports: [TranslatePipe], schemas: [NO_ERRORS_SCHEMA] },
+    set: { imports: [TranslatePipe, LoadFailedComponent], schemas: [NO_ERRORS_SCHEMA] },
   });
   setUpKitTest({}, [
     provideMockStore({

@@ -1,21 +1,22 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { filter, takeUntil } from 'rxjs/operators';
 import { Tournament } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { AnalyticsService } from '../../../core/platform/analytics/analytics.service';
 import { AnimationService } from '../../../core/services/animation.service';
-import { refreshApp } from '../../../core/store/drav.actions';
+import { getUserDetails, refreshApp } from '../../../core/store/drav.actions';
 import {
   selectCurrentTournament,
   selectLastRefresh,
   selectLoadingUser,
+  selectUserDetailsFailed,
   selectTournamentsPlan,
   selectUserDetails,
 } from '../../../core/store/drav.selectors';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { HomeLowBarComponent } from '../home-bottom-bar/home-low-bar.component';
 import { ScoreboardComponent } from '../scoreboard/scoreboard.component';
 import {
@@ -54,7 +55,7 @@ const HOME_ADDRESS = 'home';
     ScoreboardComponent,
     TournamentMainDrawComponent,
     HomeLowBarComponent,
-    TranslatePipe,
+    LoadFailedComponent,
   ],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
@@ -67,6 +68,11 @@ export class HomeComponent extends RefreshablePage {
   protected readonly credits = toSignal(this.store.select(selectCredits));
   protected readonly userDetails = this.store.selectSignal(selectUserDetails);
   protected readonly loadingUser = this.store.selectSignal(selectLoadingUser);
+  private readonly userDetailsFailed = this.store.selectSignal(selectUserDetailsFailed);
+  /** The user could not be loaded and none is shown: the top bar offers to try again. */
+  protected readonly userLoadFailed = computed(
+    () => this.userDetailsFailed() && !this.userDetails(),
+  );
   protected readonly totalScore = this.store.selectSignal(selectCurrentTournamentTotalScore);
   protected readonly schedulesDraw = toSignal(this.store.select(selectCurrentTournamentMatches));
   protected readonly keyMatch = toSignal(this.store.select(selectCurrentTournamentKeyMatch));
@@ -125,6 +131,10 @@ export class HomeComponent extends RefreshablePage {
       .select(selectTournamentsPlan)
       .pipe(takeUntil(this.teardownSignal))
       .subscribe((plan) => this.onPlan(plan));
+  }
+
+  protected retryUser(): void {
+    this.store.dispatch(getUserDetails());
   }
 
   /** Runs the main load again, after the plan when that is what failed. */

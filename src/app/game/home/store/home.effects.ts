@@ -1,24 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { concat, defer, EMPTY, forkJoin, from, Observable, of, throwError, timer } from 'rxjs';
+import { concat, defer, EMPTY, forkJoin, from, Observable, of } from 'rxjs';
 import {
   catchError,
   concatMap,
   finalize,
   map,
   mergeMap,
-  retry,
   switchMap,
   take,
   tap,
 } from 'rxjs/operators';
-import {
-  connectionTold,
-  failureMessage,
-  outcomeUnknown,
-  refusalCode,
-} from '../../../core/http/request-failure';
+import { retryReload } from '../../../core/http/reload-after-write';
+import { failureMessage, outcomeUnknown, refusalCode } from '../../../core/http/request-failure';
 import { CountdownInfo, TeamScore, Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
@@ -30,28 +25,9 @@ import * as HomeActions from './home.actions';
 /** The failure of a load whose tournament is not (or no longer) in the plan. */
 const NOT_IN_PLAN = { error: 'TOURNAMENT_NOT_IN_PLAN' };
 
-/** A reload after a change is tried again this many times, after 1 s, 2 s, 4 s. */
-const RELOAD_RETRIES = 3;
-const RELOAD_FIRST_DELAY_MS = 1000;
-
 /** Refusals that say the change asked for is already the server's state: reloaded, not reported. */
 const ALREADY_ADDED = ['TEAM_ALREADY_EXISTS', 'PLAYER_ALREADY_IN_TEAM'];
 const ALREADY_REMOVED = ['PLAYER_NOT_IN_TEAM'];
-
-/**
- * Tries a reload again with a growing delay until it has the server's state or gives up. A failure
- * for which the request layer has shown the connection text (offline, time-out) ends the tries: each
- * one would only show that text again.
- */
-function retryReload<T>(): (source: Observable<T>) => Observable<T> {
-  return retry({
-    count: RELOAD_RETRIES,
-    delay: (failure: unknown, attempt) =>
-      connectionTold(failure)
-        ? throwError(() => failure)
-        : timer(RELOAD_FIRST_DELAY_MS * 2 ** (attempt - 1)),
-  });
-}
 
 /**
  * Turns the home requests into REST calls. Loads publish their answers only once every request has

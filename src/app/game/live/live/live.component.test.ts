@@ -248,6 +248,22 @@ describe('LiveComponent', () => {
       expect(live.liveMatchStats()!['@id']).toBe('m1');
     });
 
+    it('a failed load opens the panel with the failure told and a retry that loads again', async () => {
+      const { feed, live, tick, el, animation } = await setUp();
+      feed.tap(live, aLiveMatch('m1'));
+      feed.stats[0].answer.error({ status: 500 });
+      await tick(0);
+      expect(live.statsActive()).toBe(true);
+      expect(animation.openToast).toHaveBeenCalledWith('app_common_generic_error', 'error');
+      el()
+        .querySelector<HTMLElement>('[data-test="stats-panel"] [data-test="retry-load"]')!
+        .click();
+      feed.stats.at(-1)!.answer.next(statsOf('m1'));
+      await tick(0);
+      expect(el().querySelector('[data-test="stats-panel"] [data-test="load-failed"]')).toBeNull();
+      expect(el().querySelector('[data-test="stats-row"]')).not.toBeNull();
+    });
+
     it('refreshes the open panel on every poll and stops asking once it closes', async () => {
       const { feed, live, tick, el } = await setUp();
       feed.tap(live, aLiveMatch('m1'));

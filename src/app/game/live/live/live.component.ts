@@ -28,6 +28,7 @@ import {
   Subscription,
 } from 'rxjs';
 import { CONNECTION_ERROR_KEY } from '../../../core/http/api.interceptor';
+import { failureMessage } from '../../../core/http/request-failure';
 import { LiveMatch, LiveTournament, MatchStats, Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
@@ -102,6 +103,8 @@ export class LiveComponent {
   readonly currentTournamentMatches = signal<LiveMatch[] | null | undefined>(undefined);
   readonly liveMatchStats = signal<MatchStats | NoStats | undefined>(undefined);
   readonly statsActive = signal(false);
+  /** The open panel's statistics could not be loaded. */
+  readonly statsFailed = signal(false);
   readonly loadingAll = signal(true);
   readonly loadingTournaments = signal(false);
   /** The last list request or poll failed, with nothing to show instead. */
@@ -130,6 +133,8 @@ export class LiveComponent {
   private readonly list = viewChild<ElementRef<HTMLElement>>('matchList');
   private listRequest?: Subscription;
   private statsRequest?: Subscription;
+  /** The match whose statistics the panel shows or asked for. */
+  private statsMatch?: LiveMatch;
   private polling?: Subscription;
 
   constructor() {
@@ -282,15 +287,20 @@ export class LiveComponent {
   openLiveMatch(match: LiveMatch): void {
     const tournament = this.liveCurrentTournament();
     if (!tournament) return;
+    this.statsMatch = match;
     this.statsRequest?.unsubscribe();
     const id = match['@id'];
     this.heldMatchId = id;
     this.animationService.startLoading();
+    this.statsFailed.set(false);
     this.statsRequest = this.dataService
       .fetchLiveStatsTournament(tournament.id, id)
       .pipe(
-        catchError(() => {
+        catchError((failure: unknown) => {
           console.error(`Live score error, fetchLiveStatsTournament ${tournament.id} match: ${id}`);
+          const message = failureMessage(failure);
+          if (message) this.animationService.openToast(message, 'error');
+          this.statsFailed.set(true);
           return of(null);
         }),
       )
@@ -301,10 +311,17 @@ export class LiveComponent {
       });
   }
 
+  /** Asks again for the statistics that the open panel could not load. */
+  retryStats(): void {
+    if (this.statsMatch) this.openLiveMatch(this.statsMatch);
+  }
+
   /** The panel closed itself: it holds no match any more, so the polling asks for matches only. */
   onCloseStats(active: boolean): void {
     this.statsRequest?.unsubscribe();
     this.heldMatchId = undefined;
+    this.statsMatch = undefined;
+    this.statsFailed.set(false);
     this.statsActive.set(active);
     this.liveMatchStats.set({});
   }

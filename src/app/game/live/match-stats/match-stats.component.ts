@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, model, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LivePlayer, LiveTournament, MatchStats } from '../../../core/models';
+import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { KeepHtmlPipe } from '../../../shared/pipes/text.pipes';
 import { PlayerAvatarNameComponent } from '../../../shared/player-avatar-name/player-avatar-name.component';
 import { TopBarConfig } from '../../../shared/models';
@@ -28,6 +29,7 @@ export function statsPlayerName(player: LivePlayer | undefined): string {
     PlayerAvatarNameComponent,
     UiTopBarStandardComponent,
     LiveScorePlayerComponent,
+    LoadFailedComponent,
   ],
   templateUrl: './match-stats.component.html',
   styleUrl: './match-stats.component.scss',
@@ -37,6 +39,9 @@ export class MatchStatsComponent {
   /** Two-way: `liveMatchChange` reports the empty record left on closing. */
   readonly liveMatch = model<MatchStats | NoStats>({});
   readonly liveCurrentTournament = input<LiveTournament | null | undefined>();
+  /** The statistics could not be loaded: the panel says so and offers to try again. */
+  readonly loadFailed = input(false);
+  readonly retry = output<void>();
   // The panel holders bind to this name.
   readonly onClosePanel = output<boolean>();
 
