@@ -253,7 +253,7 @@ test('a picture goes through the crop dialog to the backend as a PNG, and can be
 }) => {
   await openHome(page);
   const prefs = await openPreferences(page);
-  const upload = page.waitForRequest((r) => r.url().includes('/user_detail/save_image/'));
+  const upload = page.waitForResponse((r) => r.url().includes('/user_detail/save_image/'));
   await prefs.locator('app-image-uploader input[type=file]').setInputFiles({
     name: 'me.png',
     mimeType: 'image/png',
@@ -264,15 +264,17 @@ test('a picture goes through the crop dialog to the backend as a PNG, and can be
   await expectNoSeriousViolations(page, 'the crop dialog');
   await cropper.getByRole('button', { name: /save/i }).click();
 
-  const sent = (await upload).postDataJSON() as { base64_string: string };
+  const saved = await upload;
+  expect(saved.ok()).toBe(true);
+  const sent = saved.request().postDataJSON() as { base64_string: string };
   expect(sent.base64_string.startsWith('data:image/png;base64,')).toBe(true);
   const png = Buffer.from(sent.base64_string.split(',')[1], 'base64');
   expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
 
-  const avatar = page.locator('[data-test=top-bar-avatar] img');
-  await expect(avatar).toHaveAttribute('src', /\/media\//);
+  // The top bar shows the new picture once the user's details have been reloaded.
   const image = (await api<{ image: string }>(request, '/user_detail/')).image;
-  expect(await avatar.getAttribute('src')).toBe(image);
+  const avatar = page.locator('[data-test=top-bar-avatar] img');
+  await expect(avatar).toHaveAttribute('src', image);
   const stored = await request.get(image);
   expect((await stored.body()).subarray(1, 4).toString('ascii')).toBe('PNG');
 
