@@ -99,10 +99,10 @@ describe('TournamentMainDrawComponent', () => {
     fixture.detectChanges();
     const groups = () =>
       fixture.nativeElement.querySelectorAll('.matches.visible .matches-ul').length;
-    expect(groups()).toBe(3);
+    expect(groups()).toBe(2);
     vi.advanceTimersByTime(0);
     fixture.detectChanges();
-    expect(groups()).toBe(6);
+    expect(groups()).toBe(4);
   });
 
   it('opens a 128-player draw on round 1 of 7 and labels every round', () => {

@@ -33,7 +33,7 @@ const SCROLL_RESTORE_MS = 700;
  * A round's groups are drawn a few at a time, one batch per task, so that a big draw never holds a
  * frame: the first batch fills the visible list, the others follow below it.
  */
-const GROUPS_PER_BATCH = 3;
+const GROUPS_PER_BATCH = 2;
 
 interface DrawRoundsState {
   numberRounds: number;
