@@ -129,6 +129,14 @@ async function sliderRun(browser: Browser, base: string, cpuRate: number): Promi
     }, value);
     times.push({ value, ms: (await workMs(cdp)) - before });
   }
+  // The floor of the same measure: two frames with no slider step.
+  for (let i = 0; i < 10; i++) {
+    const before = await workMs(cdp);
+    await page.evaluate(
+      () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+    );
+    times.push({ value: NaN, ms: (await workMs(cdp)) - before });
+  }
   await cdp.detach();
   await context.close();
   return times;
@@ -139,7 +147,13 @@ export async function run(): Promise<void> {
   const browser = await launchBrowser();
   for (const rate of CPU_RATES) {
     const steps: Step[] = [];
-    for (let run = 0; run < RUNS; run++) steps.push(...(await sliderRun(browser, base, rate)));
+    const floor: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      for (const step of await sliderRun(browser, base, rate)) {
+        if (Number.isNaN(step.value)) floor.push(step.ms);
+        else steps.push(step);
+      }
+    }
     const all = steps.map((step) => step.ms);
     log(
       `Player market of a ${DRAW_SIZE}-player draw, CPU ${rate}x slower, credit slider moved 40 → 0 → 40, ${all.length} steps in ${RUNS} runs`,
@@ -152,9 +166,13 @@ export async function run(): Promise<void> {
     log(
       `  goals p95 ≤ ${FRAME_MS} ms: ${p95 <= FRAME_MS ? 'met' : 'MISSED'}; max ≤ ${MAX_MS} ms: ${max <= MAX_MS ? 'met' : 'MISSED'}${rate === 4 ? '' : ' (the goals are for 4x)'}`,
     );
-    const over = steps.filter((step) => step.ms > FRAME_MS);
     log(
-      `  steps over one frame: ${over.length}${over.length ? ` (slider value: ms, ${over.map((step) => `${step.value}: ${step.ms.toFixed(1)}`).join(', ')})` : ''}`,
+      `  floor, two frames without a step: median ${percentile(floor, 50).toFixed(2)} ms, max ${Math.max(...floor).toFixed(2)} ms`,
+    );
+    const over = steps.filter((step) => step.ms > FRAME_MS);
+    const worst = [...over].sort((a, b) => b.ms - a.ms).slice(0, 10);
+    log(
+      `  steps over one frame: ${over.length} of ${steps.length}${worst.length ? ` (the worst, slider value: ms: ${worst.map((step) => `${step.value}: ${step.ms.toFixed(1)}`).join(', ')})` : ''}`,
     );
   }
   await call(base, '/__demo/faults', { method: 'DELETE' });
