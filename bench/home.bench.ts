@@ -72,6 +72,9 @@ function slamDraw(market: MarketEntry[]): unknown[] {
 
 /** CPU slowdowns the draw is run at: this machine, and a mid-range phone. */
 const CPU_RATES = [1, 4];
+/** The phone's slowdown, at which the goals hold. */
+const CPU_PHONE = 4;
+const CALENDAR_SETTLE_MS = 3000;
 
 /** The cost of a tap on `target` until `done` holds, with the CPU slowed `cpuRate` times. */
 async function tapCost(
@@ -210,6 +213,8 @@ async function courtRuns(browser: Browser, base: string): Promise<Interaction[]>
     await recordEventTiming(page);
     await page.goto(`${base}/calendar`);
     await page.waitForLoadState('networkidle');
+    // The calendar finishes drawing its list after its answers; the tap comes once it has.
+    await page.waitForTimeout(CALENDAR_SETTLE_MS);
     renders.push(
       await tapCost(
         page,
@@ -222,8 +227,6 @@ async function courtRuns(browser: Browser, base: string): Promise<Interaction[]>
   }
   return renders;
 }
-
-const CPU_PHONE = 4;
 
 /** Prints the work, the longest task and the long tasks of a series of renders beside the goal. */
 function show(label: string, samples: Interaction[], cpuRate: number): void {
