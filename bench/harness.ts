@@ -162,8 +162,19 @@ const WORK_EVENTS = new Set([
   'Layout',
 ]);
 
+/** One task of the page's main thread: its whole length and the script, style and layout inside it (ms). */
+export interface Task {
+  ms: number;
+  work: number;
+}
+
 /** Per task of the page's main thread, the script, style and layout time inside it (ms). */
 export function scriptPerTask(events: TraceEvent[]): number[] {
+  return tasksOfTrace(events).map((task) => task.work);
+}
+
+/** The tasks of the page's main thread (the renderer thread with the most work). */
+export function tasksOfTrace(events: TraceEvent[]): Task[] {
   const mains = events.filter(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
@@ -183,12 +194,11 @@ export function scriptPerTask(events: TraceEvent[]): number[] {
             end = to;
           }
         }
-        return total / 1000;
+        return { ms: (task.dur ?? 0) / 1000, work: total / 1000 };
       });
   });
-  return (
-    perThread.sort((a, b) => b.reduce((x, y) => x + y, 0) - a.reduce((x, y) => x + y, 0))[0] ?? []
-  );
+  const work = (tasks: Task[]) => tasks.reduce((sum, task) => sum + task.work, 0);
+  return perThread.sort((a, b) => work(b) - work(a))[0] ?? [];
 }
 
 /**
@@ -213,4 +223,109 @@ export async function tasksOf(page: Page, script: string, cpuRate = 1): Promise<
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return scriptPerTask(events);
+}
+
+/** Tasks longer than this hold the main thread long enough for a user to feel it. */
+export const LONG_TASK_MS = 50;
+
+/** What one user action cost, from the action until two frames after its result was drawn. */
+export interface Interaction {
+  /** Script, style and layout of all tasks (ms). */
+  work: number;
+  /** The longest task, whole (ms). */
+  longestTask: number;
+  /** Tasks over `LONG_TASK_MS`. */
+  longTasks: number;
+  /**
+   * Event Timing's duration from the input to the next paint (ms), the longest of the action's
+   * events; 0 when none took 16 ms or more (the shortest duration the browser reports).
+   */
+  nextPaint: number;
+}
+
+/**
+ * Records the page's Event Timing entries from its start; `interaction` reads them. Call before the
+ * page is opened.
+ */
+export async function recordEventTiming(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { __eventTimings: number[] }).__eventTimings = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if ((entry as { interactionId?: number }).interactionId) seen.push(entry.duration);
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  });
+}
+
+/**
+ * Runs `act` (real input through the driver, so that the browser times it) with the CPU slowed
+ * `cpuRate` times, waits until `done` (a plain expression run in the page) holds and two frames have
+ * passed, and returns what it cost, from a trace of the page and its Event Timing entries.
+ */
+export async function interaction(
+  page: Page,
+  act: () => Promise<unknown>,
+  done: string,
+  cpuRate: number,
+): Promise<Interaction> {
+  const cdp = await page.context().newCDPSession(page);
+  const seenBefore = await page.evaluate<number>('window.__eventTimings.length');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata',
+    transferMode: 'ReportEvents',
+  });
+  await act();
+  await page.evaluate(`new Promise((resolve) => {
+    const done = () => ${done};
+    const finish = () => requestAnimationFrame(() => requestAnimationFrame(resolve));
+    if (done()) return finish();
+    const observer = new MutationObserver(() => {
+      if (done()) { observer.disconnect(); finish(); }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+  })`);
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  // The browser reports an event once its next frame has been presented.
+  await page.evaluate('new Promise((resolve) => setTimeout(resolve, 50))');
+  const timings = await page.evaluate<number[]>(`window.__eventTimings.slice(${seenBefore})`);
+  const tasks = tasksOfTrace(events);
+  return {
+    work: tasks.reduce((sum, task) => sum + task.work, 0),
+    longestTask: Math.max(0, ...tasks.map((task) => task.ms)),
+    longTasks: tasks.filter((task) => task.ms > LONG_TASK_MS).length,
+    nextPaint: Math.max(0, ...timings),
+  };
+}
+
+/** p50 / p95 / max of a list of figures, as printed. */
+export function spread(values: number[]): string {
+  return `${percentile(values, 50).toFixed(1)} / ${percentile(values, 95).toFixed(1)} / ${Math.max(...values).toFixed(1)} ms`;
+}
+
+/** Prints what a series of actions cost beside the goals: next paint at p95 and no long task. */
+export function reportInteractions(label: string, samples: Interaction[], paintGoal: number): void {
+  const paints = samples.map((s) => s.nextPaint);
+  const longest = Math.max(...samples.map((s) => s.longestTask));
+  const withLong = samples.filter((s) => s.longTasks > 0).length;
+  const paintOk = percentile(paints, 95) <= paintGoal;
+  const taskOk = longest <= LONG_TASK_MS;
+  log(`${label} (${samples.length} actions)`);
+  log(`  work p50 / p95 / max          ${spread(samples.map((s) => s.work))}`);
+  log(
+    `  next paint p50 / p95 / max    ${spread(paints)}   (goal p95 ≤ ${paintGoal} ms: ${paintOk ? 'met' : 'MISSED'}; 0 = under 16 ms)`,
+  );
+  log(
+    `  longest task ${longest.toFixed(1)} ms, long tasks in ${withLong} of ${samples.length} actions   (goal none over ${LONG_TASK_MS} ms: ${taskOk ? 'met' : 'MISSED'})`,
+  );
 }

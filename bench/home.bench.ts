@@ -1,19 +1,33 @@
 // Home screen benchmark, in headless Chromium against the demo backend:
-// 1. A Grand Slam draw (128 players, 7 rounds), at this machine's speed and with the CPU slowed 4x as on
-//    a mid-range phone: the main thread's script, style and layout time from the tap that shows the tournament
-//    until its draw is drawn, and from a tap on an add button until the new credits are drawn (a credits
-//    change re-evaluates every add button), from a trace of the page. Printed: the longest task, which
-//    one frame has to hold (goal: 16 ms), and the sum of all tasks. Both include the answers' handling
-//    and the rest of the screen's redraw, so they bound the draw's own share from above.
-// 2. The home main load with 100 ms of latency on every request (the document, scripts, chunks,
+// 1. The court's first render, signed in, with the CPU slowed 4x as on a mid-range phone: from a tap on
+//    the bottom bar's Home on another screen until the court and the draw's first matches are drawn.
+// 2. A Grand Slam draw (128 players, 7 rounds), at this machine's speed and with the CPU slowed 4x: from
+//    the tap that shows the tournament until its draw is drawn, and from a tap on an add button until
+//    the new credits are drawn (a credits change re-evaluates every add button), from a trace of the
+//    page. Both include the answers' handling and the rest of the screen's redraw.
+//    Printed for 1 and 2: the work (script, style and layout), the longest task and the long tasks;
+//    goal at 4x: no task over 50 ms.
+// 3. The home main load with 100 ms of latency on every request (the document, scripts, chunks,
 //    translations and API calls alike): the time from the navigation to the court drawn, divided by the
 //    network floor, the sequence of dependent round trips of the whole path (cold start: the document,
 //    then the initial scripts with the home screen's code, then the plan, then the home requests;
 //    navigation inside the app: the home requests). Aim: at most 1.3.
 import { Browser, Page } from 'playwright';
-import { appBase, call, launchBrowser, log, median, RUNS, signIn, tasksOf } from './harness';
+import {
+  appBase,
+  call,
+  Interaction,
+  interaction,
+  launchBrowser,
+  LONG_TASK_MS,
+  log,
+  median,
+  recordEventTiming,
+  RUNS,
+  signIn,
+  spread,
+} from './harness';
 
-const FRAME_MS = 16;
 const LATENCY_MS = 100;
 const RATIO_AIM = 1.3;
 
@@ -58,45 +72,28 @@ function slamDraw(market: MarketEntry[]): unknown[] {
 
 /** CPU slowdowns the draw is run at: this machine, and a mid-range phone. */
 const CPU_RATES = [1, 4];
+/** The phone's slowdown, at which the goals hold. */
+const CPU_PHONE = 4;
+const CALENDAR_SETTLE_MS = 3000;
 
-/**
- * Script, style and layout time from a click on `target`, with the CPU slowed `cpuRate` times, until
- * `done` holds and two frames have passed: the longest task
- * (what one frame has to fit) and the sum. The click and the wait run inside the page (plain scripts:
- * the page gets no helpers of this file's compiler), so that the driver adds next to nothing.
- */
-async function workTime(
+/** The cost of a tap on `target` until `done` holds, with the CPU slowed `cpuRate` times. */
+async function tapCost(
   page: Page,
   target: string,
   done: string,
   cpuRate: number,
-): Promise<{ longest: number; total: number }> {
+): Promise<Interaction> {
   await page.waitForLoadState('networkidle');
-  const tasks = await tasksOf(
-    page,
-    `new Promise((resolve) => {
-    const done = () => ${done};
-    const finish = () => requestAnimationFrame(() => requestAnimationFrame(resolve));
-    const observer = new MutationObserver(() => {
-      if (done()) { observer.disconnect(); finish(); }
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    document.querySelector(${JSON.stringify(target)}).click();
-  })`,
-    cpuRate,
-  );
-  return { longest: Math.max(0, ...tasks), total: tasks.reduce((a, b) => a + b, 0) };
+  return interaction(page, () => page.locator(target).first().click(), done, cpuRate);
 }
-
-type Timing = { longest: number; total: number };
 
 async function drawRuns(
   browser: Browser,
   base: string,
   cpuRate: number,
-): Promise<{ render: Timing[]; credits: Timing[] }> {
-  const render: Timing[] = [];
-  const credits: Timing[] = [];
+): Promise<{ render: Interaction[]; credits: Interaction[] }> {
+  const render: Interaction[] = [];
+  const credits: Interaction[] = [];
   for (let run = 0; run < RUNS; run++) {
     const token = await signIn(base);
     const plan = await call<PlanEntry[]>(base, '/api/tournament/?plan=1', {}, token);
@@ -111,6 +108,7 @@ async function drawRuns(
     const context = await browser.newContext();
     await context.addInitScript((value) => localStorage.setItem('token', value), token);
     const page = await context.newPage();
+    await recordEventTiming(page);
     await page.goto(`${base}/home`);
     await page.waitForSelector('app-scoreboard app-player-score-card');
     // Show the tournament just before the slam, so that one tap on NEXT loads the slam.
@@ -138,7 +136,7 @@ async function drawRuns(
       }),
     });
     render.push(
-      await workTime(
+      await tapCost(
         page,
         'app-tournament-home-header [aria-label=NEXT]',
         `document.querySelectorAll('.matches.visible .matches-ul').length === 32 && document.querySelectorAll('.matches.visible app-main-draw-player .add-button').length > 100`,
@@ -147,7 +145,7 @@ async function drawRuns(
     );
     const creditsBefore = await page.locator('[data-test=draw-credits]').textContent();
     credits.push(
-      await workTime(
+      await tapCost(
         page,
         '.matches.visible app-main-draw-player .add-button',
         `document.querySelector('[data-test=draw-credits]')?.textContent !== ${JSON.stringify(creditsBefore)}`,
@@ -204,23 +202,55 @@ async function mainLoadRuns(browser: Browser, base: string, warm: boolean): Prom
   return times;
 }
 
+/** The court's first render: from a tap on Home on the calendar, at 4x, until the court and the draw are drawn. */
+async function courtRuns(browser: Browser, base: string): Promise<Interaction[]> {
+  const renders: Interaction[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const token = await signIn(base);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((value) => localStorage.setItem('token', value), token);
+    const page = await context.newPage();
+    await recordEventTiming(page);
+    await page.goto(`${base}/calendar`);
+    await page.waitForLoadState('networkidle');
+    // The calendar finishes drawing its list after its answers; the tap comes once it has.
+    await page.waitForTimeout(CALENDAR_SETTLE_MS);
+    renders.push(
+      await tapCost(
+        page,
+        'app-low-bar .low-bar-logo',
+        `!!document.querySelector('app-scoreboard app-player-score-card .card-body') && !!document.querySelector('.matches.visible .matches-ul')`,
+        CPU_PHONE,
+      ),
+    );
+    await context.close();
+  }
+  return renders;
+}
+
+/** Prints the work, the longest task and the long tasks of a series of renders beside the goal. */
+function show(label: string, samples: Interaction[], cpuRate: number): void {
+  const longest = Math.max(...samples.map((s) => s.longestTask));
+  const goal = cpuRate === CPU_PHONE ? (longest <= LONG_TASK_MS ? 'met' : 'MISSED') : 'for 4x';
+  log(`  ${label} (${samples.length} runs)`);
+  log(`    work p50 / p95 / max  ${spread(samples.map((s) => s.work))}`);
+  log(
+    `    longest task ${longest.toFixed(1)} ms (p50 ${spread(samples.map((s) => s.longestTask)).split(' / ')[0]} ms), long tasks per run up to ${Math.max(...samples.map((s) => s.longTasks))}   (goal none over ${LONG_TASK_MS} ms: ${goal})`,
+  );
+}
+
 export async function run(): Promise<void> {
   const base = await appBase();
   const browser = await launchBrowser();
-  const show = (label: string, timings: Timing[]) => {
-    const longest = median(timings.map((t) => t.longest));
-    const total = median(timings.map((t) => t.total));
-    log(
-      `  ${label}: longest task ${longest.toFixed(1)} ms ${longest <= FRAME_MS ? '(ok)' : '(over)'}, all tasks ${total.toFixed(1)} ms`,
-    );
-  };
+  log(
+    `Home court, first render signed in (a tap on Home on the calendar), CPU ${CPU_PHONE}x slower:`,
+  );
+  show('court and the draw drawn', await courtRuns(browser, base), CPU_PHONE);
   for (const rate of CPU_RATES) {
     const { render, credits } = await drawRuns(browser, base, rate);
-    log(
-      `Grand Slam draw (128 players, 7 rounds), CPU ${rate}x slower, script, style and layout, median of ${RUNS} (goal: longest task ≤ ${FRAME_MS} ms):`,
-    );
-    show('first render of the draw (the load answers included)', render);
-    show('credits change, every add button again (the add and its reload included)', credits);
+    log(`Grand Slam draw (128 players, 7 rounds), CPU ${rate}x slower:`);
+    show('first render of the draw (the load answers included)', render, rate);
+    show('credits change, every add button again (the add and its reload included)', credits, rate);
   }
 
   const cold = await mainLoadRuns(browser, base, false);

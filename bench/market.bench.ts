@@ -2,11 +2,13 @@
 // with the CPU slowed 4x as on a mid-range phone: the market of a 128-player draw is open with its credit
 // filter, and the slider moves from 40 down to 0 and back, one step at a time. Printed: the page's main
 // thread work per slider step, script with style and layout (filtering, the add rules of every row and
-// the redraw, until two frames have passed). Goal: each step within one 16 ms frame.
+// the redraw, until two frames have passed). Goals at 4x: at most 16 ms at p95 (one frame) and 33 ms at
+// most (two frames), printed and not asserted.
 import { Browser, CDPSession } from 'playwright';
 import { appBase, call, launchBrowser, log, percentile, RUNS, signIn } from './harness';
 
 const FRAME_MS = 16;
+const MAX_MS = 33;
 const DRAW_SIZE = 128;
 
 interface PlanEntry {
@@ -94,10 +96,18 @@ async function sliderRun(browser: Browser, base: string, cpuRate: number): Promi
   await page
     .locator('app-player-selector-bottom-sheet [data-test=credit-filter] input')
     .waitFor({ state: 'attached' });
-  const rows = await page
-    .locator('app-player-selector-bottom-sheet [data-test=player-row]')
-    .count();
-  if (rows !== DRAW_SIZE) throw new Error(`The market shows ${rows} rows, not ${DRAW_SIZE}`);
+  // The list draws the rows on screen or near it; the last of the market's entries is one of them
+  // once the list is scrolled to its end.
+  const last = drawMarket(real)[DRAW_SIZE - 1].player.surname;
+  await page.locator('app-player-selector-bottom-sheet [data-test=players]').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await page
+    .locator('app-player-selector-bottom-sheet [data-test=player-row]', { hasText: last })
+    .waitFor();
+  await page.locator('app-player-selector-bottom-sheet [data-test=players]').evaluate((list) => {
+    list.scrollTop = 0;
+  });
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -119,6 +129,14 @@ async function sliderRun(browser: Browser, base: string, cpuRate: number): Promi
     }, value);
     times.push({ value, ms: (await workMs(cdp)) - before });
   }
+  // The floor of the same measure: two frames with no slider step.
+  for (let i = 0; i < 10; i++) {
+    const before = await workMs(cdp);
+    await page.evaluate(
+      () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+    );
+    times.push({ value: NaN, ms: (await workMs(cdp)) - before });
+  }
   await cdp.detach();
   await context.close();
   return times;
@@ -129,17 +147,32 @@ export async function run(): Promise<void> {
   const browser = await launchBrowser();
   for (const rate of CPU_RATES) {
     const steps: Step[] = [];
-    for (let run = 0; run < RUNS; run++) steps.push(...(await sliderRun(browser, base, rate)));
+    const floor: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      for (const step of await sliderRun(browser, base, rate)) {
+        if (Number.isNaN(step.value)) floor.push(step.ms);
+        else steps.push(step);
+      }
+    }
     const all = steps.map((step) => step.ms);
     log(
       `Player market of a ${DRAW_SIZE}-player draw, CPU ${rate}x slower, credit slider moved 40 → 0 → 40, ${all.length} steps in ${RUNS} runs`,
     );
+    const p95 = percentile(all, 95);
+    const max = Math.max(...all);
     log(
-      `  script, style and layout per slider step (goal ≤ ${FRAME_MS} ms): median ${percentile(all, 50).toFixed(2)} ms, p95 ${percentile(all, 95).toFixed(2)} ms, max ${Math.max(...all).toFixed(2)} ms`,
+      `  script, style and layout per slider step: median ${percentile(all, 50).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${max.toFixed(2)} ms`,
+    );
+    log(
+      `  goals p95 ≤ ${FRAME_MS} ms: ${p95 <= FRAME_MS ? 'met' : 'MISSED'}; max ≤ ${MAX_MS} ms: ${max <= MAX_MS ? 'met' : 'MISSED'}${rate === 4 ? '' : ' (the goals are for 4x)'}`,
+    );
+    log(
+      `  floor, two frames without a step: median ${percentile(floor, 50).toFixed(2)} ms, max ${Math.max(...floor).toFixed(2)} ms`,
     );
     const over = steps.filter((step) => step.ms > FRAME_MS);
+    const worst = [...over].sort((a, b) => b.ms - a.ms).slice(0, 10);
     log(
-      `  steps over one frame: ${over.length}${over.length ? ` (slider value: ms, ${over.map((step) => `${step.value}: ${step.ms.toFixed(1)}`).join(', ')})` : ''}`,
+      `  steps over one frame: ${over.length} of ${steps.length}${worst.length ? ` (the worst, slider value: ms: ${worst.map((step) => `${step.value}: ${step.ms.toFixed(1)}`).join(', ')})` : ''}`,
     );
   }
   await call(base, '/__demo/faults', { method: 'DELETE' });

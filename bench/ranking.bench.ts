@@ -1,17 +1,32 @@
-// Ranking benchmark, in headless Chromium against the demo backend (this machine's speed, no throttling):
-// on the season ranking of the demo's 5,200 users and on a fixture of 20,000 rows, the script time of
-// - a keystroke in the search box (its options over the whole list),
+// Ranking benchmark, in headless Chromium against the demo backend, with the CPU slowed 4x as on a
+// mid-range phone, on the season ranking of the demo's 5,200 users and on a fixture of 20,000 rows:
+// - keystrokes in the search box (its options over the whole list),
 // - a search that jumps to a user's page and highlights the row (Enter on a user's name),
-// - a page turn (a tap on the next page button),
+// - page turns (a tap on a page button),
 // - the first render of a 100-row page (the users' table built anew by its tab).
-// Goals: at most 5 ms for a keystroke, a search and a page turn, 16 ms for the first render; the figures
-// are the longest task of each step (what one frame has to hold) and are printed, not asserted.
+// Each action is real input, so that the browser's Event Timing gives its time to the next paint; the
+// trace gives the work (script, style and layout from the action until two frames after its result)
+// and the tasks. Goals, printed and not asserted: next paint ≤ 50 ms at p95 and no task over 50 ms.
 import { Page } from 'playwright';
-import { appBase, call, launchBrowser, log, median, RUNS, signIn, tasksOf } from './harness';
+import {
+  appBase,
+  call,
+  Interaction,
+  interaction,
+  launchBrowser,
+  log,
+  recordEventTiming,
+  reportInteractions,
+  RUNS,
+  signIn,
+} from './harness';
 
 const FIXTURE_ROWS = 20_000;
-const STEP_GOAL_MS = 5;
-const RENDER_GOAL_MS = 16;
+const CPU_RATE = 4;
+const PAINT_GOAL_MS = 50;
+const KEYSTROKES = 8;
+const JUMPS = 2;
+const PAGE_TURNS = 10;
 
 interface UserRow {
   user: string;
@@ -30,45 +45,30 @@ function fixture(count: number): UserRow[] {
   }));
 }
 
-/**
- * Script time of the page from `action` (a plain script run in the page) until `done` holds and two
- * frames have passed: the longest task and the sum of all tasks, in ms.
- */
-async function traced(page: Page, action: string, done: string): Promise<number> {
-  const tasks = await tasksOf(
-    page,
-    `new Promise((resolve) => {
-    const done = () => ${done};
-    const finish = () => requestAnimationFrame(() => requestAnimationFrame(resolve));
-    const observer = new MutationObserver(() => {
-      if (done()) { observer.disconnect(); finish(); }
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-    ${action};
-    if (done()) { observer.disconnect(); finish(); }
-  })`,
-  );
-  return Math.max(0, ...tasks);
-}
-
 const USERS = '[data-test="ranking-general-users"]';
-const input = `document.querySelector('${USERS} app-ui-autocomplete input')`;
+const INPUT = `${USERS} app-ui-autocomplete input`;
 const currentPage = `document.querySelector('${USERS} app-ui-pagination button.current')?.textContent.trim()`;
 
-/** Types `text` into the users' search box (one input event, as a keystroke gives). */
-const type = (text: string) =>
-  `(() => { const box = ${input}; box.value = ${JSON.stringify(text)}; box.dispatchEvent(new Event('input', { bubbles: true })); })()`;
-const enter = `${input}.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))`;
-
 interface Steps {
-  keystroke: number[];
-  search: number[];
-  pageTurn: number[];
-  render: number[];
+  keystroke: Interaction[];
+  jump: Interaction[];
+  pageTurn: Interaction[];
+  render: Interaction[];
+}
+
+/** Positions of users far down the list whose nick no earlier row contains, so that a search lands on them. */
+function targets(season: UserRow[], count: number, run: number): number[] {
+  const key = (r: UserRow) => r.user_nick.normalize('NFKC').toLowerCase();
+  const found: number[] = [];
+  for (let i = season.length - 17 - run * 131; i > 0 && found.length < count; i -= 977) {
+    const wanted = key(season[i]);
+    if (!season.slice(0, i).some((earlier) => key(earlier).includes(wanted))) found.push(i);
+  }
+  return found;
 }
 
 async function measure(base: string, rows: UserRow[] | null): Promise<Steps> {
-  const steps: Steps = { keystroke: [], search: [], pageTurn: [], render: [] };
+  const steps: Steps = { keystroke: [], jump: [], pageTurn: [], render: [] };
   const browser = await launchBrowser();
   for (let run = 0; run < RUNS; run++) {
     const token = await signIn(base);
@@ -83,37 +83,54 @@ async function measure(base: string, rows: UserRow[] | null): Promise<Steps> {
         }),
       });
     }
-    const context = await browser.newContext();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript((value) => localStorage.setItem('token', value), token);
     const page = await context.newPage();
+    await recordEventTiming(page);
     await page.goto(`${base}/ranking/general`);
     await page.waitForSelector(`${USERS} [data-test="datatable-row"]`);
     await page.waitForLoadState('networkidle');
+    const box = page.locator(INPUT);
 
-    // A user far down the list whose nick no earlier row contains.
-    const target = season[season.length - 17 - run];
-    const targetPage = String(Math.floor((season.length - 17 - run) / 100) + 1);
-    steps.keystroke.push(
-      await traced(page, type(target.user_nick.slice(0, 6)), `${input}.value.length === 6`),
-    );
-    await page.evaluate(type(target.user_nick));
-    steps.search.push(await traced(page, enter, `${currentPage} === '${targetPage}'`));
-    const before = await page.evaluate(currentPage);
-    const next = String(Number(before) === 1 ? 2 : Number(before) - 1);
-    steps.pageTurn.push(
-      await traced(
-        page,
-        `[...document.querySelectorAll('${USERS} app-ui-pagination button')].find((b) => b.textContent.trim() === '${next}').click()`,
-        `${currentPage} === '${next}'`,
-      ),
-    );
+    for (const [n, target] of targets(season, JUMPS, run).entries()) {
+      const nick = season[target].user_nick;
+      await box.fill('');
+      await box.focus();
+      // Keystrokes: the first ones of the nick, each its own action (the options follow from the third).
+      if (n === 0) {
+        for (let k = 1; k <= KEYSTROKES; k++) {
+          steps.keystroke.push(
+            await interaction(
+              page,
+              () => page.keyboard.type(nick[k - 1]),
+              `document.querySelector('${INPUT}').value.length === ${k}`,
+              CPU_RATE,
+            ),
+          );
+        }
+      }
+      await box.fill(nick);
+      await box.press('Escape');
+      const targetPage = String(Math.floor(target / 100) + 1);
+      steps.jump.push(
+        await interaction(
+          page,
+          () => box.press('Enter'),
+          `${currentPage} === '${targetPage}' && !!document.querySelector('${USERS} tr.highlight')`,
+          CPU_RATE,
+        ),
+      );
+    }
+    await pageTurns(page, steps.pageTurn);
+
     await page.getByRole('tab', { name: 'Tennis Players' }).click();
     await page.waitForSelector('[data-test="ranking-general-players"] [data-test="datatable-row"]');
     steps.render.push(
-      await traced(
+      await interaction(
         page,
-        `[...document.querySelectorAll('[role=tab]')].find((t) => t.textContent.includes('User Teams')).click()`,
+        () => page.getByRole('tab', { name: 'User Teams' }).click(),
         `document.querySelectorAll('${USERS} [data-test="datatable-row"]').length === 100`,
+        CPU_RATE,
       ),
     );
     await context.close();
@@ -122,11 +139,25 @@ async function measure(base: string, rows: UserRow[] | null): Promise<Steps> {
   return steps;
 }
 
-function report(label: string, samples: number[], goal: number): void {
-  const max = Math.max(...samples);
-  log(
-    `${label.padEnd(52)} median ${median(samples).toFixed(2)} ms   max ${max.toFixed(2)} ms   (goal ${goal} ms${max <= goal ? '' : ', OVER'})`,
-  );
+/** Turns pages back and forth from the page shown, one tap each. */
+async function pageTurns(page: Page, into: Interaction[]): Promise<void> {
+  for (let turn = 0; turn < PAGE_TURNS; turn++) {
+    const shown = Number(await page.evaluate(currentPage));
+    const next = String(shown === 1 ? 2 : turn % 2 === 0 ? shown - 1 : shown + 1);
+    into.push(
+      await interaction(
+        page,
+        () =>
+          page
+            .locator(`${USERS} app-ui-pagination button`, {
+              hasText: new RegExp(`^\\s*${next}\\s*$`),
+            })
+            .click(),
+        `${currentPage} === '${next}'`,
+        CPU_RATE,
+      ),
+    );
+  }
 }
 
 export async function run(): Promise<void> {
@@ -136,9 +167,10 @@ export async function run(): Promise<void> {
     [`fixture, ${FIXTURE_ROWS.toLocaleString('en')} rows`, fixture(FIXTURE_ROWS)],
   ] as const) {
     const steps = await measure(base, rows);
-    report(`${name}: keystroke in the search`, steps.keystroke, STEP_GOAL_MS);
-    report(`${name}: search, jump and highlight`, steps.search, STEP_GOAL_MS);
-    report(`${name}: page turn`, steps.pageTurn, STEP_GOAL_MS);
-    report(`${name}: first render of a 100-row page`, steps.render, RENDER_GOAL_MS);
+    log(`${name}, CPU ${CPU_RATE}x slower, ${RUNS} runs:`);
+    reportInteractions('- a keystroke in the search', steps.keystroke, PAINT_GOAL_MS);
+    reportInteractions('- search, jump and highlight', steps.jump, PAINT_GOAL_MS);
+    reportInteractions('- page turn', steps.pageTurn, PAINT_GOAL_MS);
+    reportInteractions('- first render of a 100-row page (its tab)', steps.render, PAINT_GOAL_MS);
   }
 }

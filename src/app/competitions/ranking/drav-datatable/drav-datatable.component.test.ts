@@ -24,6 +24,9 @@ import { DravDatatableComponent } from './drav-datatable.component';
       @if (key === 'user_nick') {
         <b>{{ row.user_nick }}</b>
       }
+      @if (key === 'pos') {
+        <i>#</i>
+      }
     </ng-template>
   `,
 })
@@ -169,6 +172,24 @@ describe('DravDatatableComponent', () => {
     expect(t.shown()[0]).toBe('user 1');
   });
 
+  it('a page turn draws the rows in view at once and the rest of the page in later tasks', async () => {
+    const t = await setUp(config(50));
+    await t.set(users(120), '');
+    t.pageButtons()
+      .find((b) => b.textContent?.trim() === '2')!
+      .click();
+    t.fixture.detectChanges();
+    // The box shows the top of the page: its first rows are the new page's, the last still the old.
+    expect(t.shown()[0]).toBe('user 51');
+    expect(t.shown()[49]).toBe('user 50');
+    await t.fixture.whenStable();
+    expect(t.shown()).toEqual(
+      users(120)
+        .slice(50, 100)
+        .map((u) => u.user_nick),
+    );
+  });
+
   it('a picked search text flows back to the host and re-pages the table', async () => {
     const t = await setUp(config(10));
     await t.set(users(40), '');
@@ -219,5 +240,16 @@ describe('DravDatatableComponent', () => {
     expect(cells).toEqual(['0.0', '']);
     t.q('datatable-row')[1].click();
     expect(t.host.tapped).toEqual([rows[1]]);
+  });
+
+  it('draws the cell template in every body cell, after the text of the columns without a template', async () => {
+    const t = await setUp(config(10));
+    await t.set(users(2));
+    const cells = t.q('datatable-row')[1].querySelectorAll('td');
+    // The rank column has no template flag: its text, then what the template draws for its key.
+    expect(cells[0].textContent?.replace(/\s+/g, ' ').trim()).toBe('2 #');
+    expect(cells[0].lastElementChild?.tagName).toBe('I');
+    // The user column draws only the template's content.
+    expect(cells[1].textContent?.trim()).toBe('user 2');
   });
 });

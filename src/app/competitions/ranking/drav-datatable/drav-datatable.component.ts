@@ -5,22 +5,27 @@ import {
   DestroyRef,
   ElementRef,
   OnChanges,
+  PendingTasks,
   SimpleChanges,
+  computed,
+  effect,
   TemplateRef,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
 import { LoadFailedComponent } from '../../../shared/load-failed/load-failed.component';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
 import { PaginatePipe } from '../../../shared/pagination/paginate.pipe';
 import { PaginationService } from '../../../shared/pagination/pagination.service';
 import { UiAutocompleteComponent } from '../../../shared/ui-autocomplete/ui-autocomplete.component';
 import { UiPaginationComponent } from '../../../shared/ui-pagination/ui-pagination.component';
+import { DravDatatableRowComponent } from '../drav-datatable-row/drav-datatable-row.component';
 import {
   firstContaining,
   isHighlighted,
@@ -42,8 +47,22 @@ export interface DatatableCellContext<T> {
  */
 const KEYS = new WeakMap<readonly DatatableRow[], Map<string, (string | null)[]>>();
 
+function cellStyle(column: DatatableColumn, align: string | undefined): Record<string, string> {
+  return {
+    'text-align': align ?? 'left',
+    'padding-right': column.paddingRight ?? '0px',
+    'padding-left': column.paddingLeft ?? '0px',
+  };
+}
+
 /** Space kept above a row that the table scrolls to. */
 const SCROLL_MARGIN_PX = 10;
+/** Height of every row (the style sheet's too). */
+const ROW_HEIGHT_PX = 40;
+/** Rows drawn at once above and below those on screen when the page changes. */
+const ROWS_AROUND_VIEW = 6;
+/** The other rows of a changed page follow this many per task. */
+const ROWS_PER_BATCH = 20;
 
 /**
  * The table of every ranking list: a search box, a sticky header, one page of rows, placeholder rows
@@ -57,8 +76,7 @@ const SCROLL_MARGIN_PX = 10;
     NgTemplateOutlet,
     UpperCasePipe,
     TranslatePipe,
-    LocaleNumberPipe,
-    PaginatePipe,
+    DravDatatableRowComponent,
     NoDataBannerComponent,
     LoadFailedComponent,
     UiAutocompleteComponent,
@@ -76,7 +94,7 @@ export class DravDatatableComponent implements OnChanges {
   readonly preservePage = input(false);
   /** The load failed while no rows are held: the table says so and offers to try again. */
   readonly loadFailed = input(false);
-  /** Drawn in the body cells of the columns with `hasTemplate`, after the table's own text. */
+  /** Drawn in every body cell, after the table's own text; it draws something for the keys it handles. */
   readonly tdTemplate = input<TemplateRef<DatatableCellContext<DatatableRow>> | null>(null);
   readonly thTemplate = input<TemplateRef<DatatableCellContext<DatatableColumn>> | null>(null);
 
@@ -94,13 +112,58 @@ export class DravDatatableComponent implements OnChanges {
   /** Mirrors the paging record's page, which is changed in place, so that the view redraws. */
   protected readonly page = signal(0);
 
+  /** The columns' widths as the rows' grid: fixed widths, and "auto" columns sharing the rest. */
+  protected readonly gridColumns = computed(() =>
+    this.dravDatatable()
+      .columnsData.map((c) => (c.width === 'auto' ? 'minmax(0, 1fr)' : c.width))
+      .join(' '),
+  );
+  /** One style record per column, made once per configuration, so that a redrawn cell compares one value. */
+  protected readonly headerStyles = computed(() =>
+    this.dravDatatable().columnsData.map((c) => cellStyle(c, c.alignHeader)),
+  );
+  protected readonly cellStyles = computed(() =>
+    this.dravDatatable().columnsData.map((c) => cellStyle(c, c.align)),
+  );
+
+  /** The current page of the working list, as the paging facility cuts it. */
+  protected readonly pageRows = computed(() => {
+    const list = this.working();
+    if (this.page() <= 0) return [];
+    // The facility tells the page buttons, which may write signals of their own.
+    return untracked(() => this.paginate.transform(list, this.dravDatatable().paginationConfig));
+  });
+  /**
+   * The rows drawn. A changed page first draws the rows on screen (and the highlighted row the table
+   * is about to scroll to); each row elsewhere keeps its former record until a later task draws it,
+   * a batch at a time, so that no page turn or jump holds the screen for a hundred rows.
+   */
+  protected readonly drawn = linkedSignal<readonly DatatableRow[], readonly DatatableRow[]>({
+    source: this.pageRows,
+    computation: (rows, previous) => this.firstRows(rows, previous?.value ?? []),
+  });
+
   private readonly pagination = inject(PaginationService);
+  private readonly paginate = new PaginatePipe();
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly box = viewChild<ElementRef<HTMLElement>>('box');
   private readonly body = viewChild<ElementRef<HTMLElement>>('body');
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.scrollTimer));
+    effect((onCleanup) => {
+      const rows = this.pageRows();
+      const drawn = this.drawn();
+      if (drawn === rows) return;
+      // The view counts as unstable until the whole page is drawn.
+      const done = this.pendingTasks.add();
+      const timer = setTimeout(() => this.drawn.set(nextBatch(rows, drawn)));
+      onCleanup(() => {
+        clearTimeout(timer);
+        done();
+      });
+    });
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -167,13 +230,6 @@ export class DravDatatableComponent implements OnChanges {
     return (row as Record<string, unknown>)[key];
   }
 
-  /** The number a "number" cell shows: null as zero, a missing field as nothing. */
-  protected numberOf(row: DatatableRow, key: string): number | null {
-    if (!(key in row)) return null;
-    const value = this.field(row, key);
-    return value === null ? 0 : (value as number);
-  }
-
   protected skeletonWidth(row: SkeletonRow, column: number): string | null {
     return row[`width_${column + 1}` as keyof SkeletonRow] ?? null;
   }
@@ -200,11 +256,41 @@ export class DravDatatableComponent implements OnChanges {
     this.scrollTimer = setTimeout(run);
   }
 
+  /** Position in the page of its last highlighted row; -1 for none. */
+  private lastHighlighted(rows: readonly DatatableRow[]): number {
+    const key = this.dravDatatable().filterKey;
+    for (let i = rows.length - 1; i >= 0; i--) {
+      if (this.isCurrentPlayer(this.field(rows[i], key))) return i;
+    }
+    return -1;
+  }
+
+  /** The rows of a new page drawn at once: those on screen and the highlighted one, the rest as they were. */
+  private firstRows(
+    rows: readonly DatatableRow[],
+    before: readonly DatatableRow[],
+  ): readonly DatatableRow[] {
+    if (!before.length) return rows;
+    const next = rows.map((row, i) => before[i] ?? row);
+    const box = this.box()?.nativeElement;
+    const top = Math.floor((box?.scrollTop ?? 0) / ROW_HEIGHT_PX);
+    const onScreen = Math.ceil((box?.clientHeight ?? 0) / ROW_HEIGHT_PX);
+    const around = (from: number, to: number) => {
+      const end = Math.min(rows.length, to + ROWS_AROUND_VIEW);
+      for (let i = Math.max(0, from - ROWS_AROUND_VIEW); i < end; i++) next[i] = rows[i];
+    };
+    around(top, top + onScreen);
+    const highlighted = this.lastHighlighted(rows);
+    if (highlighted >= 0) around(highlighted, highlighted + onScreen);
+    return next;
+  }
+
   /** Brings the last highlighted row of the page into view, below the sticky header; else the top. */
   private scrollToHighlightedRow(): void {
     const box = this.box()?.nativeElement;
-    const rows = this.body()?.nativeElement.querySelectorAll<HTMLElement>('tr.highlight');
-    const row = rows?.[rows.length - 1];
+    const index = this.lastHighlighted(this.pageRows());
+    const row =
+      index < 0 ? undefined : this.body()?.nativeElement.querySelectorAll<HTMLElement>('tr')[index];
     if (!box || !row) {
       this.scrollTo(0);
       return;
@@ -219,4 +305,20 @@ export class DravDatatableComponent implements OnChanges {
     if (typeof box.scrollTo === 'function') box.scrollTo({ top, behavior: 'smooth' });
     else box.scrollTop = top;
   }
+}
+
+/** The drawn rows with the next batch of a page's rows in place; the page itself once all are. */
+function nextBatch(
+  rows: readonly DatatableRow[],
+  drawn: readonly DatatableRow[],
+): readonly DatatableRow[] {
+  const next = drawn.slice();
+  let left = ROWS_PER_BATCH;
+  for (let i = 0; i < rows.length && left > 0; i++) {
+    if (next[i] !== rows[i]) {
+      next[i] = rows[i];
+      left--;
+    }
+  }
+  return next.every((row, i) => row === rows[i]) ? rows : next;
 }

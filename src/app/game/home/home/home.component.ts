@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd } from '@angular/router';
 import { filter, takeUntil } from 'rxjs/operators';
@@ -7,6 +14,7 @@ import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { AnalyticsService } from '../../../core/platform/analytics/analytics.service';
 import { AnimationService } from '../../../core/services/animation.service';
+import { oneShotTimers } from '../../../core/timers/timers';
 import { getUserDetails, refreshApp } from '../../../core/store/drav.actions';
 import {
   selectCurrentTournament,
@@ -83,10 +91,18 @@ export class HomeComponent extends RefreshablePage {
   protected readonly loadFailed = this.store.selectSignal(selectCourtLoadFailed);
   private readonly loadErrorMessage = this.store.selectSignal(selectLoadErrorMessage);
 
+  /**
+   * The draw joins the screen one task after the court has been drawn, so that the court's first
+   * frame never waits for the draw.
+   */
+  protected readonly drawShown = signal(false);
+
   private readonly animationService = inject(AnimationService);
+  private readonly later = oneShotTimers();
 
   constructor() {
     super();
+    afterNextRender(() => this.later(() => this.drawShown.set(true)));
     if (inject(ENVIRONMENT).isApp) {
       inject(AnalyticsService)
         .logEvent('page_view', { page: 'Home' })

@@ -12,6 +12,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
 import { MatSliderModule } from '@angular/material/slider';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
@@ -21,7 +26,7 @@ import { OverscrollBottomSheet } from '../../../core/pages/overscroll-bottom-she
 import { AnimationService } from '../../../core/services/animation.service';
 import { UrlUtils } from '../../../core/services/url-utils';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
-import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
+import { CurrentLanguage, LocaleNumberPipe } from '../../cards/locale-number.pipe';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
 import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';
 import { StatisticsPlayerComponent } from '../../cards/statistics-player/statistics-player.component';
@@ -71,12 +76,21 @@ interface MarketRow extends PlayerValue {
   percentageText: string;
   priceText: string;
   inTeam: boolean;
+  drawLabel: string;
+  addLabel: string;
 }
+
+/** Height of a row (px): the list lays out only the rows on screen and a buffer around them. */
+const ROW_HEIGHT_PX = 45;
+const BUFFER_PX = 360;
 
 /** The tournament's players with price and pick share, filtered by name and credits; adds one to the team. */
 @Component({
   selector: 'app-player-selector-bottom-sheet',
   imports: [
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     MatSliderModule,
     TranslatePipe,
     ImgDefaultDirective,
@@ -128,10 +142,22 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
     teamPlayers: this.team?.players,
   }));
 
+  protected readonly rowHeight = ROW_HEIGHT_PX;
+  protected readonly bufferPx = BUFFER_PX;
+  protected readonly byKey = (_: number, row: MarketRow): number | string => row.key;
+
   private readonly number = new LocaleNumberPipe();
+  private readonly translate = inject(TranslateService);
+  private readonly language = inject(CurrentLanguage);
+  /** A translated text that follows a change of language. */
+  private text(key: string, params?: Record<string, string>): string {
+    this.language.code();
+    return this.translate.instant(key, params) as string;
+  }
+  protected readonly inTeamText = computed(() => this.text('player_selector_in_team'));
   /**
    * The rows with their texts, formatted once per language (the number pipe reads it) rather than by
-   * pipes in every row: a slider step that brings a hundred rows back then only has to create them.
+   * pipes in every row: a slider step only filters, and the list draws the rows that come into view.
    */
   protected readonly rows = computed(() =>
     (this.players ?? []).map((entry, index): MarketRow => ({
@@ -142,6 +168,8 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
       percentageText: this.number.transform(entry.percentage ?? 0, '1.1-1'),
       priceText: this.number.transform(entry.market_value, '1.1-1'),
       inTeam: !!entry.player && !!this.team?.players?.includes(entry.player.id),
+      drawLabel: this.text('player_selector_show_in_draw', { value: marketLabel(entry.player) }),
+      addLabel: this.text('player_selector_add', { value: marketLabel(entry.player) }),
     })),
   );
 
@@ -158,7 +186,6 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
     noPlayerFits(this.players ?? [], { ...this.addContext(), credits: this.creditsLeft() }),
   );
 
-  private readonly translate = inject(TranslateService);
   protected readonly formatLabel = (value: number): string =>
     formatCreditLabel(value, this.translate.instant('score_card_cr'));
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');

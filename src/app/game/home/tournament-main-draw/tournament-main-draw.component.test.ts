@@ -91,7 +91,7 @@ describe('TournamentMainDrawComponent', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('draws a big round in batches, the first at once', () => {
+  it('draws a big round in batches, the first one task after the draw arrived', () => {
     setUpKitTest({}, [provideMockStore()]);
     const fixture = TestBed.createComponent(TournamentMainDrawComponent);
     fixture.componentRef.setInput('matches', aDraw(128));
@@ -99,10 +99,13 @@ describe('TournamentMainDrawComponent', () => {
     fixture.detectChanges();
     const groups = () =>
       fixture.nativeElement.querySelectorAll('.matches.visible .matches-ul').length;
-    expect(groups()).toBe(3);
+    expect(groups()).toBe(0);
     vi.advanceTimersByTime(0);
     fixture.detectChanges();
-    expect(groups()).toBe(6);
+    expect(groups()).toBe(2);
+    vi.advanceTimersByTime(0);
+    fixture.detectChanges();
+    expect(groups()).toBe(4);
   });
 
   it('opens a 128-player draw on round 1 of 7 and labels every round', () => {

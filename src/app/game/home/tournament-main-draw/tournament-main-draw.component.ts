@@ -31,9 +31,10 @@ import { layoutDraw, roundCount, roundLabels } from './draw-layout';
 const SCROLL_RESTORE_MS = 700;
 /**
  * A round's groups are drawn a few at a time, one batch per task, so that a big draw never holds a
- * frame: the first batch fills the visible list, the others follow below it.
+ * frame: the first batch, which fills the visible list, follows the task that brought the draw (the
+ * court's), the others follow below it.
  */
-const GROUPS_PER_BATCH = 3;
+const GROUPS_PER_BATCH = 2;
 
 interface DrawRoundsState {
   numberRounds: number;
@@ -76,10 +77,10 @@ export class TournamentMainDrawComponent {
   protected readonly roundViews = computed(() =>
     layoutDraw(this.matches() ?? [], this.numberRounds()),
   );
-  /** Groups of the shown round drawn so far; a new draw or another round starts again with one batch. */
+  /** Groups of the shown round drawn so far; a new draw or another round starts again from none. */
   protected readonly renderedGroups = linkedSignal({
     source: computed(() => [this.roundViews(), this.tabelloneCurrent()] as const),
-    computation: () => GROUPS_PER_BATCH,
+    computation: () => 0,
   });
   private readonly shownGroupCount = computed(
     () => this.roundViews()[this.tabelloneCurrent() - 1]?.groups.length ?? 0,
