@@ -14,7 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
 import { PaginatePipe } from '../../../shared/pagination/paginate.pipe';
 import { PaginationService } from '../../../shared/pagination/pagination.service';

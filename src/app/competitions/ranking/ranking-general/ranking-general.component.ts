@@ -10,12 +10,12 @@ import {
   UserDetails,
   UserRankingRow,
 } from '../../../core/models';
-import type { UserProfilePanel } from '../../../accounts/profile/user-profile-panel';
+import type { UserProfilePanel } from '../../../accounts';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import { selectUserDetails } from '../../../core/store/drav.selectors';
-import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
 import { KeptList, openRankingScoreDetails, researchLater, returnsToTab } from '../ranking-helpers';
 import { RankingTables } from '../ranking-table-builder';

@@ -9,13 +9,13 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { UserProfilePanel } from '../../../accounts/profile/user-profile-panel';
+import type { UserProfilePanel } from '../../../accounts';
 import { Tournament, UserDetails } from '../../../core/models';
 import { UrlUtils } from '../../../core/services/url-utils';
 import { MenuComponent } from '../../../accounts/menu/menu/menu.component';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';
-import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { HomeSheets } from '../home-sheets.service';
 import { topBarFigures } from './top-bar-figures';
 
