@@ -66,24 +66,24 @@ const SCROLL_MARGIN_PX = 10;
   styleUrl: './drav-datatable.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DravDatatableComponent implements OnChanges {
+export class DravDatatableComponent<T extends DatatableRow> implements OnChanges {
   /** The rows; null while loading. Their search fields are read once per list: a changed row comes in a new list. */
-  readonly dataList = input<readonly DatatableRow[] | null | undefined>(null);
+  readonly dataList = input<readonly T[] | null | undefined>(null);
   readonly searchPlayerText = input<string | null | undefined>('');
-  readonly dravDatatable = input.required<DatatableConfig>();
+  readonly dravDatatable = input.required<DatatableConfig<T>>();
   readonly preservePage = input(false);
   /** Drawn in the body cells of the columns with `hasTemplate`, after the table's own text. */
-  readonly tdTemplate = input<TemplateRef<DatatableCellContext<DatatableRow>> | null>(null);
-  readonly thTemplate = input<TemplateRef<DatatableCellContext<DatatableColumn>> | null>(null);
+  readonly tdTemplate = input<TemplateRef<DatatableCellContext<T>> | null>(null);
+  readonly thTemplate = input<TemplateRef<DatatableCellContext<DatatableColumn<T>>> | null>(null);
 
-  readonly selectRankEmitter = output<DatatableRow>();
+  readonly selectRankEmitter = output<T>();
   readonly changeTextEmitter = output<string>();
   readonly searchPlayerTextChange = output<string>();
   /** For a two-way binding of the configuration; the table changes the record in place instead. */
-  readonly dravDatatableChange = output<DatatableConfig>();
+  readonly dravDatatableChange = output<DatatableConfig<T>>();
 
   /** The rows that the table pages: a copy of the list, or its matching rows in filter mode. */
-  protected readonly working = signal<readonly DatatableRow[]>([]);
+  protected readonly working = signal<readonly T[]>([]);
   protected readonly loading = signal(true);
   readonly searchText = signal<string | null>('');
   /** Mirrors the paging record's page, which is changed in place, so that the view redraws. */
@@ -150,7 +150,7 @@ export class DravDatatableComponent implements OnChanges {
     return isHighlighted(value, this.searchText());
   }
 
-  onRankClick(row: DatatableRow): void {
+  onRankClick(row: T): void {
     this.selectRankEmitter.emit(row);
   }
 
@@ -158,12 +158,12 @@ export class DravDatatableComponent implements OnChanges {
     this.page.set(this.dravDatatable().paginationConfig.currentPage);
   }
 
-  protected field(row: DatatableRow, key: string): unknown {
-    return (row as Record<string, unknown>)[key];
+  protected field(row: T, key: keyof T & string): unknown {
+    return row[key];
   }
 
   /** The number a "number" cell shows: null as zero, a missing field as nothing. */
-  protected numberOf(row: DatatableRow, key: string): number | null {
+  protected numberOf(row: T, key: keyof T & string): number | null {
     if (!(key in row)) return null;
     const value = this.field(row, key);
     return value === null ? 0 : (value as number);
@@ -173,7 +173,7 @@ export class DravDatatableComponent implements OnChanges {
     return row[`width_${column + 1}` as keyof SkeletonRow] ?? null;
   }
 
-  private keysOf(list: readonly DatatableRow[], field: string): (string | null)[] {
+  private keysOf(list: readonly T[], field: keyof T & string): (string | null)[] {
     let byField = KEYS.get(list);
     if (!byField) KEYS.set(list, (byField = new Map()));
     let keys = byField.get(field);
