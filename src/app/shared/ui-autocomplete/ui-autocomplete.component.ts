@@ -45,12 +45,12 @@ interface Option {
   styleUrl: './ui-autocomplete.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UiAutocompleteComponent {
+export class UiAutocompleteComponent<T extends object> {
   readonly maxSearchItemsAutocomplete = 10;
   readonly minLength = 3;
 
-  readonly items = input<readonly object[] | null | undefined>([]);
-  readonly itemKey = input<string>();
+  readonly items = input<readonly T[] | null | undefined>([]);
+  readonly itemKey = input<keyof T & string>();
   readonly searchText = input<string | null | undefined>('');
   readonly useAutocomplete = input(true);
   readonly placeHolder = input('search_box_player');
