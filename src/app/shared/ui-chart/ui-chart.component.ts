@@ -42,8 +42,11 @@ export interface TooltipContext {
 export class UiChartComponent {
   private readonly localeId = inject(LOCALE_ID);
 
+  /** The tournaments behind the points, for the tooltips; a new list redraws the chart. */
   readonly tournaments = input<ChartTournamentEntry[] | null | undefined>();
+  /** The horizontal axis's texts, one per point; none by default. */
   readonly labels = input<string[]>([]);
+  /** The points of the line, one per label; null leaves a gap. None by default. */
   readonly dataPoints = input<(number | null)[]>([]);
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
