@@ -1,7 +1,8 @@
 /** The season moving on with the demo time: entry lists, draws, starts, results and ends. */
 import { DAY, HOUR, MatchRec, TournamentRec, World } from './model';
 import { Random } from './random';
-import { enterField, makeDraw, play, playLive, setOdds } from './seed';
+import { play, playLive, setOdds } from './match-simulation';
+import { enterField, makeDraw } from './seed';
 
 /** The entry list is out three weeks before the start, the draw one week before. */
 export const ENTRY_LIST_LEAD = 21 * DAY;
