@@ -3,6 +3,47 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import ngrx from '@ngrx/eslint-plugin/v9';
+import { readFileSync } from 'node:fs';
+
+// Feature folders under src/app. Each one's index.ts names what other features may use.
+const FEATURES = [
+  'accounts',
+  'game/home',
+  'game/calendar',
+  'game/live',
+  'game/cards',
+  'competitions/ranking',
+  'competitions/leagues',
+];
+
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The import rules that keep one feature out of another's internals. From outside a feature, an
+ * import may name the feature's index.ts for types, a module that the index re-exports, or the
+ * feature's test kit (`testing/`). Values come from the module itself, not from the index: the
+ * bundler assigns whole files to chunks, so a value import of an index would put every piece it
+ * names into the importer's lazily loaded chunk.
+ */
+function featureDoors(others) {
+  return others.flatMap((feature) => {
+    const [parent, name] = feature.includes('/') ? feature.split('/') : ['', feature];
+    const index = readFileSync(new URL(`src/app/${feature}/index.ts`, import.meta.url), 'utf8');
+    const named = [...index.matchAll(/from\s+'\.\/([^']+)'/g)].map((m) => escapeRegex(m[1]));
+    const into = `^(\\.{1,2}/)+${parent ? `(${parent}/)?` : ''}${name}`;
+    return [
+      {
+        regex: `${into}/(?!(${['index', 'testing/.+', ...named].join('|')})$).+`,
+        message: `Import ${feature}'s pieces through its index.ts: name the piece there and import the module it names.`,
+      },
+      {
+        regex: `${into}(/index)?$`,
+        allowTypeImports: true,
+        message: `Import values from the module that ${feature}/index.ts names; the index itself is for types.`,
+      },
+    ];
+  });
+}
 
 export default tseslint.config(
   {
@@ -67,6 +108,22 @@ export default tseslint.config(
       '@ngrx/prefer-inline-action-props': 'off',
       // The shell's start-up dispatches separate actions that other handlers hear one by one.
       '@ngrx/avoid-dispatching-multiple-actions-sequentially': 'off',
+    },
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/app/${feature}/**/*.ts`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: featureDoors(FEATURES.filter((other) => other !== feature)) },
+      ],
+    },
+  })),
+  {
+    files: ['src/**/*.ts'],
+    ignores: FEATURES.map((feature) => `src/app/${feature}/**`),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: featureDoors(FEATURES) }],
     },
   },
   {

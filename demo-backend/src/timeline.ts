@@ -3,7 +3,8 @@ import { followLive, MATCH_LENGTH } from './live-play';
 import { DAY, MatchRec, TournamentRec, World } from './model';
 import { Random } from './random';
 import { resultOf } from './results';
-import { enterField, makeDraw, play, setOdds } from './seed';
+import { play, setOdds } from './match-simulation';
+import { enterField, makeDraw } from './seed';
 
 export { MATCH_LENGTH };
 

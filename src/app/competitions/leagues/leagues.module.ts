@@ -1,23 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 import { LeaveLeagueFlow } from './leave-league.flow';
+import { leagueListMatcher } from './league-list-matcher';
 import { LeaguesComponent } from './leagues/leagues.component';
 import { LeaguesEffects } from './store/leagues.effects';
 import { LEAGUES_FEATURE_KEY, leaguesStateReducer } from './store/leagues.reducer';
-
-/**
- * The league list and the join-league link ("join_league/:id") are one route, so the kept league
- * list is the screen that a join link shows.
- */
-export function leagueListMatcher(segments: UrlSegment[]): UrlMatchResult | null {
-  if (segments.length === 0) return { consumed: [] };
-  if (segments.length === 2 && segments[0].path === 'join_league') {
-    return { consumed: segments, posParams: { id: segments[1] } };
-  }
-  return null;
-}
 
 const routes: Routes = [
   { matcher: leagueListMatcher, component: LeaguesComponent, data: { key: 'leagues' } },

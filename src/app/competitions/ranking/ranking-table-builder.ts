@@ -1,9 +1,19 @@
+import type {
+  AtpRankingRow,
+  LeagueRankingRow,
+  LeagueUser,
+  PlayerRankingRow,
+  UserRankingRow,
+} from '../../core/models';
 import {
   DatatableColumn,
   DatatableConfig,
+  DatatableRow,
   PaginationConfig,
   SkeletonRow,
 } from './drav-datatable/datatable.model';
+import type { ValueRow } from './ranking-atp/ranking-atp.component';
+import type { SeasonPlayerRow } from './ranking-general/ranking-general.component';
 
 /** One entry of a placeholder recipe: how the bar width of one column changes from row to row. */
 export interface SkeletonColumnSpec {
@@ -20,6 +30,11 @@ export interface SkeletonColumnSpec {
 }
 
 const SKELETON_ROWS = 20;
+
+/** Rows with the fields of the user columns. */
+type UserColumns = Partial<Record<'pos' | 'user_nick' | 'total_score', unknown>>;
+/** Rows with the fields of the player columns. */
+type PlayerColumns = Partial<Record<'pos' | 'player' | 'total_score' | 'capital_gain', unknown>>;
 
 const spec = (
   type: SkeletonColumnSpec['type'],
@@ -70,28 +85,30 @@ export class RankingTableBuilder {
   }
 
   /** Rank, user and score. */
-  static build_ColumnsDefUserRankingDravTable(): DatatableColumn[] {
+  static build_ColumnsDefUserRankingDravTable<T extends UserColumns>(): DatatableColumn<T>[] {
     return [
-      column('ranking_table_column_rank', 'pos', '50px', 'none', 'center'),
-      column('ranking_table_column_user', 'user_nick', 'auto'),
+      column<T>('ranking_table_column_rank', 'pos', '50px', 'none', 'center'),
+      column<T>('ranking_table_column_user', 'user_nick', 'auto'),
       {
-        ...column('ranking_table_column_score', 'total_score', '75px', 'number', 'right'),
+        ...column<T>('ranking_table_column_score', 'total_score', '75px', 'number', 'right'),
         paddingRight: '4px',
       },
     ];
   }
 
   /** Rank, player, score and, unless left out, the change of value. */
-  static build_ColumnsDefPlayerRankingDravTable(withGain = true): DatatableColumn[] {
+  static build_ColumnsDefPlayerRankingDravTable<T extends PlayerColumns>(
+    withGain = true,
+  ): DatatableColumn<T>[] {
     const columns = [
-      column('ranking_table_column_rank', 'pos', '60px', 'none', 'center'),
-      column('ranking_table_column_player', 'player', 'auto'),
-      column('ranking_table_column_score', 'total_score', '75px', 'number', 'right'),
+      column<T>('ranking_table_column_rank', 'pos', '60px', 'none', 'center'),
+      column<T>('ranking_table_column_player', 'player', 'auto'),
+      column<T>('ranking_table_column_score', 'total_score', '75px', 'number', 'right'),
     ];
     if (!withGain) columns[2].paddingRight = '4px';
     else
       columns.push({
-        ...column('+/-', 'capital_gain', '55px', 'number', 'right'),
+        ...column<T>('+/-', 'capital_gain', '55px', 'number', 'right'),
         paddingRight: '4px',
       });
     return columns;
@@ -121,34 +138,37 @@ function width(s: SkeletonColumnSpec, row: number): number {
   }
 }
 
-function column(
+function column<T extends DatatableRow>(
   label: string,
-  key: string,
+  key: keyof T & string,
   width: string,
-  formatter: DatatableColumn['formatter'] = 'none',
+  formatter: DatatableColumn<T>['formatter'] = 'none',
   align?: 'center' | 'right',
-): DatatableColumn {
+): DatatableColumn<T> {
   return align
     ? { label, key, width, formatter, align, alignHeader: align }
     : { label, key, width, formatter };
 }
 
 /** Switches the cell template on for the columns with these keys. */
-function templated(columns: DatatableColumn[], ...keys: string[]): DatatableColumn[] {
+function templated<T extends DatatableRow>(
+  columns: DatatableColumn<T>[],
+  ...keys: (keyof T & string)[]
+): DatatableColumn<T>[] {
   for (const c of columns) if (keys.includes(c.key)) c.hasTemplate = true;
   return columns;
 }
 
-function table(
-  columnsData: DatatableColumn[],
-  filterKey: string,
+function table<T extends DatatableRow>(
+  columnsData: DatatableColumn<T>[],
+  filterKey: keyof T & string,
   useAutocomplete: boolean,
   paging: [id: string, itemsPerPage: number],
   noDataIcon: string,
   noDataMessage: string,
   skeletonList?: SkeletonRow[],
-): DatatableConfig {
-  const config: DatatableConfig = {
+): DatatableConfig<T> {
+  const config: DatatableConfig<T> = {
     columnsData,
     useAutocomplete,
     filterKey,
@@ -165,9 +185,13 @@ const B = RankingTableBuilder;
 /** The layouts of the system's ranking tables; each call builds new records. */
 export const RankingTables = {
   /** Tournament ranking, users. */
-  tournamentUsers: (): DatatableConfig =>
+  tournamentUsers: (): DatatableConfig<UserRankingRow> =>
     table(
-      templated(B.build_ColumnsDefUserRankingDravTable(), 'user_nick', 'total_score'),
+      templated(
+        B.build_ColumnsDefUserRankingDravTable<UserRankingRow>(),
+        'user_nick',
+        'total_score',
+      ),
       'user_nick',
       true,
       ['user', 50],
@@ -177,8 +201,8 @@ export const RankingTables = {
     ),
 
   /** Tournament ranking, players. */
-  tournamentPlayers: (): DatatableConfig =>
-    table(
+  tournamentPlayers: (): DatatableConfig<PlayerRankingRow> =>
+    table<PlayerRankingRow>(
       [
         column('ranking_table_column_rank', 'pos', '60px', 'none', 'center'),
         { ...column('ranking_table_column_player', 'player', 'auto'), hasTemplate: true },
@@ -205,9 +229,13 @@ export const RankingTables = {
     ),
 
   /** Season ranking, users. */
-  seasonUsers: (): DatatableConfig =>
+  seasonUsers: (): DatatableConfig<UserRankingRow> =>
     table(
-      templated(B.build_ColumnsDefUserRankingDravTable(), 'user_nick', 'total_score'),
+      templated(
+        B.build_ColumnsDefUserRankingDravTable<UserRankingRow>(),
+        'user_nick',
+        'total_score',
+      ),
       'user_nick',
       true,
       ['user_general', 100],
@@ -217,9 +245,13 @@ export const RankingTables = {
     ),
 
   /** Season ranking, players. */
-  seasonPlayers: (): DatatableConfig =>
+  seasonPlayers: (): DatatableConfig<SeasonPlayerRow> =>
     table(
-      templated(B.build_ColumnsDefPlayerRankingDravTable(false), 'player', 'total_score'),
+      templated(
+        B.build_ColumnsDefPlayerRankingDravTable<SeasonPlayerRow>(false),
+        'player',
+        'total_score',
+      ),
       'player',
       true,
       ['player_general', 50],
@@ -229,8 +261,8 @@ export const RankingTables = {
     ),
 
   /** ATP ranking. */
-  atp: (): DatatableConfig =>
-    table(
+  atp: (): DatatableConfig<AtpRankingRow> =>
+    table<AtpRankingRow>(
       [
         column('ranking_table_column_rank', 'rank', '50px', 'none', 'center'),
         { ...column('ranking_table_column_name', 'name', 'auto'), hasTemplate: true },
@@ -250,8 +282,8 @@ export const RankingTables = {
     ),
 
   /** Players by value. */
-  value: (): DatatableConfig =>
-    table(
+  value: (): DatatableConfig<ValueRow> =>
+    table<ValueRow>(
       [
         column('ranking_table_column_rank', 'rank', '50px', 'none', 'center'),
         { ...column('ranking_table_column_name', 'player', 'auto'), hasTemplate: true },
@@ -270,8 +302,8 @@ export const RankingTables = {
     ),
 
   /** A league's members: filter mode, keeps its page on a reload; its own paging id. */
-  leagueMembers: (): DatatableConfig =>
-    table(
+  leagueMembers: (): DatatableConfig<LeagueUser> =>
+    table<LeagueUser>(
       [
         {
           ...column('ranking_table_column_name', 'user', 'auto'),
@@ -293,9 +325,9 @@ export const RankingTables = {
     ),
 
   /** A league's ranking of one tournament. */
-  leagueTournament: (): DatatableConfig =>
+  leagueTournament: (): DatatableConfig<LeagueRankingRow> =>
     table(
-      templated(B.build_ColumnsDefUserRankingDravTable(), 'user_nick'),
+      templated(B.build_ColumnsDefUserRankingDravTable<LeagueRankingRow>(), 'user_nick'),
       'user_nick',
       true,
       ['user_league_tour', 50],
@@ -305,8 +337,8 @@ export const RankingTables = {
     ),
 
   /** A league's season ranking. */
-  leagueSeason: (): DatatableConfig =>
-    table(
+  leagueSeason: (): DatatableConfig<LeagueRankingRow> =>
+    table<LeagueRankingRow>(
       [
         column('ranking_table_column_rank', 'pos', '50px', 'none', 'center'),
         { ...column('ranking_table_column_user', 'user_nick', 'auto'), hasTemplate: true },
@@ -325,7 +357,7 @@ export const RankingTables = {
     ),
 };
 
-function membersColumn(label: string, key: string): DatatableColumn {
+function membersColumn(label: string, key: keyof LeagueUser & string): DatatableColumn<LeagueUser> {
   return {
     label,
     key,

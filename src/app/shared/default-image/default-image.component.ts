@@ -21,11 +21,17 @@ import { SkeletonConfig } from '../models';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DefaultImageComponent {
+  /** Address of the picture; a new address loads again. */
   readonly imgSrc = input<string | null | undefined>();
+  /** Picture shown while `imgSrc` loads (unless a skeleton is given) and when it fails; none by default. */
   readonly defaultSrc = input<string | null | undefined>();
+  /** Classes of the frame around the picture. */
   readonly imgContainerClass = input<string | string[] | null | undefined>();
+  /** Classes of the picture (the default picture's too). */
   readonly imgClass = input<string | string[] | null | undefined>();
+  /** Skeleton shown while the picture loads, in place of the default picture; none by default. */
   readonly loadingSkeleton = input<SkeletonConfig | null | undefined>();
+  /** Icon class shown when the picture fails and there is no default picture; none by default. */
   readonly iconClass = input<string | null | undefined>();
 
   /** Loading state of the current `imgSrc`; a new address starts loading again. */

@@ -82,6 +82,7 @@ export class ImageUploaderComponent {
   readonly imageProfile = input<string | null | undefined>(null);
   /** The framed picture as a PNG data URL. */
   readonly onImageSelection = output<string>();
+  /** The user removed the picture (after the removal's fade). */
   readonly onImageDelete = output<void>();
 
   /** The picture shown: the host's, until the user removes it. */

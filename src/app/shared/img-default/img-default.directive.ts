@@ -15,7 +15,9 @@ import { Directive, input, linkedSignal, signal } from '@angular/core';
   },
 })
 export class ImgDefaultDirective {
+  /** Address of the picture. */
   readonly src = input<string | null | undefined>();
+  /** Address loaded instead when `src` fails. */
   readonly default = input<string | null | undefined>();
 
   /** The address the element loads: `src`, until it fails. A new `src` starts again from it. */

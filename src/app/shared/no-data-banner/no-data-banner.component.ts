@@ -13,6 +13,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoDataBannerComponent {
+  /** Icon class of the large icon; none by default. */
   readonly noDataIcon = input<string | null | undefined>();
+  /** Translation key of the message; none by default. */
   readonly noDataMessage = input<string | null | undefined>();
 }

@@ -23,10 +23,15 @@ export type AvatarPlayer = Partial<
 export class PlayerAvatarNameComponent {
   private readonly urlUtils = inject(UrlUtils);
 
+  /** The player shown; without a picture the server's generic one, without a flag the blank flag. */
   readonly player = input<AvatarPlayer | null | undefined>();
+  /** Whether the birthday and the nationality show under the name; false by default. */
   readonly showInfo = input(false);
+  /** Whether the flag shows beside the name; true by default. */
   readonly showFlag = input(true);
+  /** Whether the name (and flag and info) show under the picture; true by default. */
   readonly showName = input(true);
+  /** "LARGE" (the default) or "SMALL" for a smaller picture and name. */
   readonly size = input<string | null | undefined>('LARGE');
 
   protected readonly small = computed(() => this.size() === 'SMALL');

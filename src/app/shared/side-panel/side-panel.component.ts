@@ -46,9 +46,13 @@ export type SidePanelEdge = 'left' | 'right' | 'top';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SidePanelComponent {
+  /** Whether the panel shows; false by default. Two-way: `[(active)]`. */
   readonly active = model(false);
+  /** The edge the panel slides in from; "left" by default. */
   readonly from = input<SidePanelEdge>('left');
+  /** The panel's stacking order over the page; 100 by default. */
   readonly zIndex = input(100);
+  /** The panel's `data-test` name for browser tests; none by default. */
   readonly hook = input<string>();
 
   private readonly panel = viewChild.required<TemplateRef<unknown>>('panel');

@@ -41,7 +41,9 @@ export class TournamentInfoRowComponent {
   private readonly urlUtils = inject(UrlUtils);
   private readonly localeId = inject(LOCALE_ID);
 
+  /** The tournament shown; without one the row shows nothing. */
   readonly tournament = input<Tournament | null | undefined>();
+  /** Whether the row is marked as the current one (accent colour); false by default. */
   readonly active = input(false);
 
   protected readonly picture = computed(() => this.urlUtils.webUrl(this.tournament()?.image));

@@ -24,9 +24,13 @@ import { TournamentInfoRowComponent } from '../tournament-info-row/tournament-in
 export class TournamentsMenuComponent {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
+  /** The tournament shown while the menu is closed and marked in its list; none by default. */
   readonly currentTournament = input<Tournament | null | undefined>();
+  /** The tournaments of the plan, listed first. */
   readonly tournamentsPlan = input<Tournament[] | null | undefined>();
+  /** The finished tournaments, listed after the plan's. */
   readonly tournamentsFinished = input<Tournament[] | null | undefined>();
+  /** The tapped tournament, with `finished: true` when it came from the finished ones; the menu closes. */
   readonly selectTournamentEmitter = output<TournamentSelection>();
 
   readonly state = signal<'closed' | 'open'>('closed');

@@ -6,14 +6,14 @@ export interface SearchEntry {
 }
 
 /** Prepares the records of a list for searching by one of their text fields (once per list). */
-export function buildSearchIndex(
-  items: readonly object[],
-  itemKey: string | undefined,
+export function buildSearchIndex<T extends object>(
+  items: readonly T[],
+  itemKey: (keyof T & string) | undefined,
 ): SearchEntry[] {
   const index: SearchEntry[] = [];
   if (!itemKey) return index;
   for (const item of items) {
-    const text = (item as Record<string, unknown> | null)?.[itemKey];
+    const text: unknown = (item as T | null)?.[itemKey];
     if (typeof text !== 'string') continue;
     const lower = text.toLowerCase();
     index.push({ text, lower, normalised: text.normalize('NFKC').toLowerCase() });

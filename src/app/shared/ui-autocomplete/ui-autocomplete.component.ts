@@ -45,16 +45,22 @@ interface Option {
   styleUrl: './ui-autocomplete.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UiAutocompleteComponent {
+export class UiAutocompleteComponent<T extends object> {
   readonly maxSearchItemsAutocomplete = 10;
   readonly minLength = 3;
 
-  readonly items = input<readonly object[] | null | undefined>([]);
-  readonly itemKey = input<string>();
+  /** The records the options come from; none by default. */
+  readonly items = input<readonly T[] | null | undefined>([]);
+  /** The field of `items` whose text the options show and match. */
+  readonly itemKey = input<keyof T & string>();
+  /** Text written into the field from outside; in autocomplete mode an empty text leaves the field as it is. */
   readonly searchText = input<string | null | undefined>('');
+  /** Whether the field offers options (true, the default) or reports every key release. */
   readonly useAutocomplete = input(true);
+  /** Translation key of the placeholder in plain mode; "search_box_player" by default. */
   readonly placeHolder = input('search_box_player');
 
+  /** The picked or entered text; in plain mode the trimmed, lower-cased text; "" when cleared. */
   readonly selectOptionEmitter = output<string>();
 
   /**

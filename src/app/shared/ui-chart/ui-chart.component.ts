@@ -43,8 +43,11 @@ export class UiChartComponent {
   private readonly localeId = inject(LOCALE_ID);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  /** The tournaments behind the points, for the tooltips; a new list redraws the chart. */
   readonly tournaments = input<ChartTournamentEntry[] | null | undefined>();
+  /** The horizontal axis's texts, one per point; none by default. */
   readonly labels = input<string[]>([]);
+  /** The points of the line, one per label; null leaves a gap. None by default. */
   readonly dataPoints = input<(number | null)[]>([]);
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');

@@ -22,7 +22,9 @@ import { PageEntry, PaginationService } from '../pagination/pagination.service';
 export class UiPaginationComponent {
   private readonly pagination = inject(PaginationService);
 
+  /** The list's paging record (its id, rows per page, current page); a tap writes the page into it. */
   readonly config = input<PaginationConfig>({ id: 'advanced', itemsPerPage: 10, currentPage: 0 });
+  /** A copy of the paging record after a tap on a page button. */
   readonly configChange = output<PaginationConfig>();
 
   constructor() {

@@ -20,8 +20,11 @@ const PLACEHOLDER_ICON = 'icon-Close';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiTopBarStandardComponent {
+  /** Title, icons, their names and the bar's height in px (60 by default); an empty bar by default. */
   readonly config = input<TopBarConfig | null | undefined>({});
+  /** A tap on the left icon. */
   readonly onActionLeft = output<void>();
+  /** A tap on the right icon. */
   readonly onActionRight = output<void>();
 
   protected readonly height = computed(() => this.config()?.height || DEFAULT_HEIGHT);

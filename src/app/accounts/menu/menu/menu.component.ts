@@ -19,7 +19,7 @@ import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { logoutAction } from '../../../core/store/auth.actions';
-import { CurrentLanguage } from '../../../game/cards/locale-number.pipe';
+import { CurrentLanguage } from '../../../shared/pipes/locale-number.pipe';
 import { TopBarConfig } from '../../../shared/models';
 import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';
 import { UiTopBarStandardComponent } from '../../../shared/ui-top-bar-standard/ui-top-bar-standard.component';

@@ -24,7 +24,7 @@ import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { UrlUtils } from '../../../core/services/url-utils';
-import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { TopBarConfig } from '../../../shared/models';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';

@@ -18,7 +18,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { League, LeagueUser } from '../../../core/models';
-import { CurrentLanguage } from '../../../game/cards/locale-number.pipe';
+import { CurrentLanguage } from '../../../shared/pipes/locale-number.pipe';
 import { TopBarConfig } from '../../../shared/models';
 import { UiTopBarStandardComponent } from '../../../shared/ui-top-bar-standard/ui-top-bar-standard.component';
 import { DravInfoTooltipComponent } from '../../ranking/drav-info-tooltip/drav-info-tooltip.component';

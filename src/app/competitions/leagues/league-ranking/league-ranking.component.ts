@@ -23,7 +23,7 @@ import {
   setCurrentLeagueTournament,
 } from '../../../core/store/leagues.actions';
 import { UserTeamComponent } from '../../../game/cards/user-team/user-team.component';
-import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { TopBarConfig, TournamentSelection } from '../../../shared/models';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
 import { oneShotTimers } from '../../../core/timers/timers';

@@ -17,7 +17,7 @@ import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
 import { League, Tournament } from '../../../core/models';
 import { getTournamentsCalendar } from '../../../core/store/drav.actions';
 import { selectTournamentsCalendar } from '../../../core/store/drav.selectors';
-import { CurrentLanguage } from '../../../game/cards/locale-number.pipe';
+import { CurrentLanguage } from '../../../shared/pipes/locale-number.pipe';
 import { TopBarConfig } from '../../../shared/models';
 import { RandomPipe } from '../../../shared/pipes/list.pipes';
 import { StringCapitalizePipe } from '../../../shared/pipes/text.pipes';

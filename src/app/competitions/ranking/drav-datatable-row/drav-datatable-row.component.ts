@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, TemplateRef, input } from '@angular/core';
-import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import type { DatatableCellContext } from '../drav-datatable/drav-datatable.component';
 import { DatatableColumn, DatatableRow } from '../drav-datatable/datatable.model';
 
@@ -17,20 +17,20 @@ import { DatatableColumn, DatatableRow } from '../drav-datatable/datatable.model
   styleUrl: './drav-datatable-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DravDatatableRowComponent {
-  readonly row = input.required<DatatableRow>({ alias: 'appDravDatatableRow' });
-  readonly columns = input.required<readonly DatatableColumn[]>();
+export class DravDatatableRowComponent<T extends DatatableRow> {
+  readonly row = input.required<T>({ alias: 'appDravDatatableRow' });
+  readonly columns = input.required<readonly DatatableColumn<T>[]>();
   /** One style record per column. */
   readonly cellStyles = input.required<readonly Record<string, string>[]>();
   /** The screen's cell template, drawn in every cell after the table's own text. */
-  readonly template = input<TemplateRef<DatatableCellContext<DatatableRow>> | null>(null);
+  readonly template = input<TemplateRef<DatatableCellContext<T>> | null>(null);
 
-  protected field(key: string): unknown {
-    return (this.row() as Record<string, unknown>)[key];
+  protected field(key: keyof T & string): unknown {
+    return this.row()[key];
   }
 
   /** The number a "number" cell shows: null as zero, a missing field as nothing. */
-  protected numberOf(key: string): number | null {
+  protected numberOf(key: keyof T & string): number | null {
     if (!(key in this.row())) return null;
     const value = this.field(key);
     return value === null ? 0 : (value as number);

@@ -4,9 +4,12 @@ import { DatatableRow } from './datatable.model';
  * The search key of each row: its field's text normalised to NFKC and lower-cased, or null for a row
  * without the field. Built once per list, so that a search reads each row at most once.
  */
-export function searchKeys(rows: readonly DatatableRow[], field: string): (string | null)[] {
+export function searchKeys<T extends DatatableRow>(
+  rows: readonly T[],
+  field: keyof T & string,
+): (string | null)[] {
   return rows.map((row) => {
-    const value = (row as Record<string, unknown>)[field];
+    const value: unknown = row[field];
     return value === null || value === undefined
       ? null
       : String(value).normalize('NFKC').toLowerCase();

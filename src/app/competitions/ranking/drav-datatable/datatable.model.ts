@@ -2,14 +2,14 @@ import { PaginationConfig } from '../../../shared/models';
 
 export type { PaginationConfig } from '../../../shared/models';
 
-/** One column of the ranking table. */
-export interface DatatableColumn {
+/** One column of the ranking table for rows of type `T`. */
+export interface DatatableColumn<T extends DatatableRow> {
   /** Header text: a translation key, or a text shown as it is (such as "+/-"). */
   label: string;
   /** A style length ("50px") or "auto" (the auto columns share the rest). */
   width: string;
   /** The row field shown in the cell, also handed to the cell template. */
-  key: string;
+  key: keyof T & string;
   /** "number": one decimal in the current language (null as zero, a missing field as nothing). */
   formatter?: 'number' | 'none';
   align?: 'left' | 'center' | 'right';
@@ -31,13 +31,13 @@ export interface SkeletonRow {
   width_5?: string;
 }
 
-/** How one list is laid out in the ranking table. */
-export interface DatatableConfig {
-  columnsData: DatatableColumn[];
+/** How one list of rows of type `T` is laid out in the ranking table. */
+export interface DatatableConfig<T extends DatatableRow> {
+  columnsData: DatatableColumn<T>[];
   /** true: jump to the searched row and highlight it; false: keep only the matching rows. */
   useAutocomplete: boolean;
   /** The row field that the search compares and that decides the highlight. */
-  filterKey: string;
+  filterKey: keyof T & string;
   /** Changed in place (`currentPage`) by the table and its page buttons. */
   paginationConfig: PaginationConfig;
   noDataIcon: string;

@@ -2,8 +2,15 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { RankingTableBuilder } from '../ranking-table-builder';
-import { DatatableConfig, DatatableRow } from './datatable.model';
+import { DatatableConfig } from './datatable.model';
 import { DravDatatableComponent } from './drav-datatable.component';
+
+interface UserRow {
+  pos: number;
+  user_nick: string;
+  /** Null counts as zero; a row may lack it. */
+  total_score?: number | null;
+}
 
 @Component({
   imports: [DravDatatableComponent],
@@ -31,13 +38,13 @@ import { DravDatatableComponent } from './drav-datatable.component';
   `,
 })
 class TableHost {
-  rows = signal<DatatableRow[] | null>(null);
+  rows = signal<UserRow[] | null>(null);
   text = signal<string | null>('');
-  config!: DatatableConfig;
+  config!: DatatableConfig<UserRow>;
   preserve = false;
   failed = signal(false);
   retries = 0;
-  tapped: DatatableRow[] = [];
+  tapped: UserRow[] = [];
   reported: string[] = [];
 }
 
@@ -48,7 +55,7 @@ function config(
   itemsPerPage: number,
   useAutocomplete = true,
   withSkeleton = true,
-): DatatableConfig {
+): DatatableConfig<UserRow> {
   return {
     columnsData: [
       { label: 'ranking_table_column_rank', key: 'pos', width: '50px' },
@@ -64,7 +71,7 @@ function config(
   };
 }
 
-async function setUp(cfg: DatatableConfig, preserve = false) {
+async function setUp(cfg: DatatableConfig<UserRow>, preserve = false) {
   setUpKitTest({
     en: { ranking_table_column_rank: 'Rank', ranking_general_no_teams: 'No teams yet!' },
   });
@@ -74,7 +81,8 @@ async function setUp(cfg: DatatableConfig, preserve = false) {
   host.preserve = preserve;
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
-  const table = fixture.debugElement.children[0].componentInstance as DravDatatableComponent;
+  const table = fixture.debugElement.children[0]
+    .componentInstance as DravDatatableComponent<UserRow>;
   const q = (test: string) => [...el.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)];
   const shown = () => q('datatable-row').map((r) => r.querySelector('b')?.textContent?.trim());
   const highlighted = () =>
@@ -83,7 +91,7 @@ async function setUp(cfg: DatatableConfig, preserve = false) {
       .map((r) => r.querySelector('b')?.textContent?.trim());
   const pageButtons = () => [...el.querySelectorAll<HTMLButtonElement>('app-ui-pagination button')];
   const headers = () => [...el.querySelectorAll('th')].map((th) => th.textContent?.trim());
-  const set = async (rows: DatatableRow[] | null, text?: string | null) => {
+  const set = async (rows: UserRow[] | null, text?: string | null) => {
     if (text !== undefined) host.text.set(text);
     host.rows.set(rows);
     await fixture.whenStable();

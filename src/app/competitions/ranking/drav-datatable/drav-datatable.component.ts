@@ -47,7 +47,10 @@ export interface DatatableCellContext<T> {
  */
 const KEYS = new WeakMap<readonly DatatableRow[], Map<string, (string | null)[]>>();
 
-function cellStyle(column: DatatableColumn, align: string | undefined): Record<string, string> {
+function cellStyle<T extends DatatableRow>(
+  column: DatatableColumn<T>,
+  align: string | undefined,
+): Record<string, string> {
   return {
     'text-align': align ?? 'left',
     'padding-right': column.paddingRight ?? '0px',
@@ -86,27 +89,28 @@ const ROWS_PER_BATCH = 20;
   styleUrl: './drav-datatable.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DravDatatableComponent implements OnChanges {
+export class DravDatatableComponent<T extends DatatableRow> implements OnChanges {
   /** The rows; null while loading. Their search fields are read once per list: a changed row comes in a new list. */
-  readonly dataList = input<readonly DatatableRow[] | null | undefined>(null);
+  readonly dataList = input<readonly T[] | null | undefined>(null);
   readonly searchPlayerText = input<string | null | undefined>('');
-  readonly dravDatatable = input.required<DatatableConfig>();
+  readonly dravDatatable = input.required<DatatableConfig<T>>();
   readonly preservePage = input(false);
   /** The load failed while no rows are held: the table says so and offers to try again. */
   readonly loadFailed = input(false);
   /** Drawn in every body cell, after the table's own text; it draws something for the keys it handles. */
-  readonly tdTemplate = input<TemplateRef<DatatableCellContext<DatatableRow>> | null>(null);
-  readonly thTemplate = input<TemplateRef<DatatableCellContext<DatatableColumn>> | null>(null);
+  readonly tdTemplate = input<TemplateRef<DatatableCellContext<T>> | null>(null);
+  readonly thTemplate = input<TemplateRef<DatatableCellContext<DatatableColumn<T>>> | null>(null);
 
-  readonly selectRankEmitter = output<DatatableRow>();
+  readonly selectRankEmitter = output<T>();
+  /** Asked to load again after a failed load. */
   readonly retry = output<void>();
   readonly changeTextEmitter = output<string>();
   readonly searchPlayerTextChange = output<string>();
   /** For a two-way binding of the configuration; the table changes the record in place instead. */
-  readonly dravDatatableChange = output<DatatableConfig>();
+  readonly dravDatatableChange = output<DatatableConfig<T>>();
 
   /** The rows that the table pages: a copy of the list, or its matching rows in filter mode. */
-  protected readonly working = signal<readonly DatatableRow[]>([]);
+  protected readonly working = signal<readonly T[]>([]);
   protected readonly loading = signal(true);
   readonly searchText = signal<string | null>('');
   /** Mirrors the paging record's page, which is changed in place, so that the view redraws. */
@@ -138,7 +142,7 @@ export class DravDatatableComponent implements OnChanges {
    * is about to scroll to); each row elsewhere keeps its former record until a later task draws it,
    * a batch at a time, so that no page turn or jump holds the screen for a hundred rows.
    */
-  protected readonly drawn = linkedSignal<readonly DatatableRow[], readonly DatatableRow[]>({
+  protected readonly drawn = linkedSignal<readonly T[], readonly T[]>({
     source: this.pageRows,
     computation: (rows, previous) => this.firstRows(rows, previous?.value ?? []),
   });
@@ -218,7 +222,7 @@ export class DravDatatableComponent implements OnChanges {
     return isHighlighted(value, this.searchText());
   }
 
-  onRankClick(row: DatatableRow): void {
+  onRankClick(row: T): void {
     this.selectRankEmitter.emit(row);
   }
 
@@ -226,15 +230,15 @@ export class DravDatatableComponent implements OnChanges {
     this.page.set(this.dravDatatable().paginationConfig.currentPage);
   }
 
-  protected field(row: DatatableRow, key: string): unknown {
-    return (row as Record<string, unknown>)[key];
+  protected field(row: T, key: keyof T & string): unknown {
+    return row[key];
   }
 
   protected skeletonWidth(row: SkeletonRow, column: number): string | null {
     return row[`width_${column + 1}` as keyof SkeletonRow] ?? null;
   }
 
-  private keysOf(list: readonly DatatableRow[], field: string): (string | null)[] {
+  private keysOf(list: readonly T[], field: keyof T & string): (string | null)[] {
     let byField = KEYS.get(list);
     if (!byField) KEYS.set(list, (byField = new Map()));
     let keys = byField.get(field);
@@ -257,7 +261,7 @@ export class DravDatatableComponent implements OnChanges {
   }
 
   /** Position in the page of its last highlighted row; -1 for none. */
-  private lastHighlighted(rows: readonly DatatableRow[]): number {
+  private lastHighlighted(rows: readonly T[]): number {
     const key = this.dravDatatable().filterKey;
     for (let i = rows.length - 1; i >= 0; i--) {
       if (this.isCurrentPlayer(this.field(rows[i], key))) return i;
@@ -266,10 +270,7 @@ export class DravDatatableComponent implements OnChanges {
   }
 
   /** The rows of a new page drawn at once: those on screen and the highlighted one, the rest as they were. */
-  private firstRows(
-    rows: readonly DatatableRow[],
-    before: readonly DatatableRow[],
-  ): readonly DatatableRow[] {
+  private firstRows(rows: readonly T[], before: readonly T[]): readonly T[] {
     if (!before.length) return rows;
     const next = rows.map((row, i) => before[i] ?? row);
     const box = this.box()?.nativeElement;
@@ -308,10 +309,7 @@ export class DravDatatableComponent implements OnChanges {
 }
 
 /** The drawn rows with the next batch of a page's rows in place; the page itself once all are. */
-function nextBatch(
-  rows: readonly DatatableRow[],
-  drawn: readonly DatatableRow[],
-): readonly DatatableRow[] {
+function nextBatch<T extends DatatableRow>(rows: readonly T[], drawn: readonly T[]): readonly T[] {
   const next = drawn.slice();
   let left = ROWS_PER_BATCH;
   for (let i = 0; i < rows.length && left > 0; i++) {

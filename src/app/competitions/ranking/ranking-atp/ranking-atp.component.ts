@@ -8,7 +8,7 @@ import { AtpRankingRow, GeneralPlayerRankingRow, Nationality, Player } from '../
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { DataService } from '../../../core/services/data.service';
 import { UrlUtils } from '../../../core/services/url-utils';
-import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
 import { KeptList, openRankingScoreDetails, researchLater, returnsToTab } from '../ranking-helpers';

@@ -11,14 +11,14 @@ import {
   UserRankingRow,
 } from '../../../core/models';
 import { PROFILE_PANEL_CODE } from '../../../accounts/profile/profile-panel-code';
-import type { UserProfilePanel } from '../../../accounts/profile/user-profile-panel';
+import type { UserProfilePanel } from '../../../accounts';
 import { failureMessage } from '../../../core/http/request-failure';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import { LazyCodeLoader } from '../../../core/services/lazy-code';
 import { selectUserDetails } from '../../../core/store/drav.selectors';
-import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
 import { KeptList, openRankingScoreDetails, researchLater, returnsToTab } from '../ranking-helpers';
 import { RankingTables } from '../ranking-table-builder';

@@ -14,7 +14,7 @@ import {
   selectTournamentsPlan,
   selectUserDetails,
 } from '../../../core/store/drav.selectors';
-import { LocaleNumberPipe } from '../../../game/cards/locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { UserTeamComponent } from '../../../game/cards/user-team/user-team.component';
 import { TournamentSelection } from '../../../shared/models';
 import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';

@@ -13,7 +13,7 @@ import { UrlUtils } from '../../../core/services/url-utils';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { FLAG_NONE } from '../../../shared/player-avatar-name/player-avatar-name.component';
 import { GetSetpointsPipe } from '../../../shared/pipes/score.pipes';
-import { CurrentLanguage } from '../locale-number.pipe';
+import { CurrentLanguage } from '../../../shared/pipes/locale-number.pipe';
 
 export type LivePlayerKey = 'player_1' | 'player_2';
 

@@ -18,7 +18,7 @@ import {
   HasLivematchPipe,
   HasTournamentWinnerPipe,
 } from '../../../shared/pipes/score.pipes';
-import { LocaleNumberPipe } from '../locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 
 /** Server picture of a player without his own. */
 export const DEFAULT_PLAYER_IMAGE = '/media/0001.png';

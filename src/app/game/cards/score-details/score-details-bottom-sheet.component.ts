@@ -28,7 +28,7 @@ import {
   prematchOdds,
   setItems,
 } from './score-details-rows';
-import { LocaleNumberPipe } from '../locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { multiplierLabel } from '../../home/key-match-sheet/key-match-rules';
 
 /** Panel class of the sheet: full width, three quarters of the screen high. */

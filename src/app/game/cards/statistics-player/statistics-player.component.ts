@@ -23,7 +23,7 @@ import { HasTournamentWinnerPipe } from '../../../shared/pipes/score.pipes';
 import { UiChartComponent } from '../../../shared/ui-chart/ui-chart.component';
 import { UiTopBarStandardComponent } from '../../../shared/ui-top-bar-standard/ui-top-bar-standard.component';
 import { seasonCapitalGain, seasonChart, tournamentEntries } from './season-chart';
-import { LocaleNumberPipe } from '../locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 
 /** The player record that a host asks for: a `Player` with his price. */
 export type StatisticsPlayer = Player & { market_value?: number | null };

@@ -9,7 +9,7 @@ import {
   Tournament,
   UserRankLine,
 } from '../../../core/models';
-import { LocaleNumberPipe } from '../locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { PlayerScoreCardComponent } from '../player-score-card/player-score-card.component';
 import {
   SCORE_DETAILS_PANEL,

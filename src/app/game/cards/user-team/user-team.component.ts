@@ -5,7 +5,7 @@ import { UserTeamView } from '../../../core/models';
 import { ScoreService } from '../../../core/services/score.service';
 import { UrlUtils } from '../../../core/services/url-utils';
 import { DefaultImageComponent } from '../../../shared/default-image/default-image.component';
-import { CurrentLanguage } from '../locale-number.pipe';
+import { CurrentLanguage } from '../../../shared/pipes/locale-number.pipe';
 import { TeamCourtComponent, TeamTournament } from '../team-court/team-court.component';
 
 /** One user's fantasy team in one tournament, for a side panel: a head and the team court. */

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { Player, PlayerPrice, ScheduleMatch, Team, Tournament } from '../../../core/models';
 import { UrlUtils } from '../../../core/services/url-utils';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
-import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { isTeamFull, tenths } from '../player-market/market-rules';
 import { selectTeamChangePending } from '../store/home.selectors';
 

@@ -26,7 +26,7 @@ import { OverscrollBottomSheet } from '../../../core/pages/overscroll-bottom-she
 import { AnimationService } from '../../../core/services/animation.service';
 import { UrlUtils } from '../../../core/services/url-utils';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
-import { CurrentLanguage, LocaleNumberPipe } from '../../cards/locale-number.pipe';
+import { CurrentLanguage, LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
 import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';
 import { StatisticsPlayerComponent } from '../../cards/statistics-player/statistics-player.component';

@@ -10,14 +10,14 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PROFILE_PANEL_CODE } from '../../../accounts/profile/profile-panel-code';
-import type { UserProfilePanel } from '../../../accounts/profile/user-profile-panel';
+import type { UserProfilePanel } from '../../../accounts';
 import { Tournament, UserDetails } from '../../../core/models';
 import { LazyCodeLoader } from '../../../core/services/lazy-code';
 import { UrlUtils } from '../../../core/services/url-utils';
 import { MenuComponent } from '../../../accounts/menu/menu/menu.component';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';
-import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { HomeSheets } from '../home-sheets.service';
 import { topBarFigures } from './top-bar-figures';
 

@@ -18,7 +18,7 @@ import { DrawRound, Player, ScheduleMatch, Team, Tournament } from '../../../cor
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { oneShotTimers } from '../../../core/timers/timers';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
-import { LocaleNumberPipe } from '../../cards/locale-number.pipe';
+import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import {
   DrawOddKey,
   DrawPlayerKey,

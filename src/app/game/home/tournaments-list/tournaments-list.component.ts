@@ -18,7 +18,7 @@ import { UrlUtils } from '../../../core/services/url-utils';
 import { SkeletonConfig } from '../../../shared/models';
 import { DefaultImageComponent } from '../../../shared/default-image/default-image.component';
 import { getTournamentStatus, getUserTeamPlayer, isOpenForTeams } from './tournament-status';
-import { CurrentLanguage, LocaleNumberPipe } from '../../cards/locale-number.pipe';
+import { CurrentLanguage, LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 
 /** Delay that lets the rows lay out before the list scrolls to the current one. */
 export const SCROLL_DELAY_MS = 300;

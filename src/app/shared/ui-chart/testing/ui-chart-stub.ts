@@ -9,8 +9,11 @@ import { UiChartComponent } from '../ui-chart.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiChartStub {
+  /** As the chart's `tournaments`: kept, not drawn. */
   readonly tournaments = input<unknown[] | null | undefined>();
+  /** As the chart's `labels`: kept, not drawn. */
   readonly labels = input<string[]>([]);
+  /** As the chart's `dataPoints`: kept, not drawn. */
   readonly dataPoints = input<(number | null)[]>([]);
 }
 

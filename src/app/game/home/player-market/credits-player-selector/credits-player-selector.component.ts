@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { LocaleNumberPipe } from '../../../cards/locale-number.pipe';
+import { LocaleNumberPipe } from '../../../../shared/pipes/locale-number.pipe';
 import { selectCredits } from '../../store/home.selectors';
 
 /** The credits left, on a tab at the market's upper edge; a 0 or missing value keeps the last one shown. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USERNAME, REST_CONTRACT } from '../../contract/rest-contract';
-import { startTestServer, TestServer } from './test-client';
+import { startTestServer, TestServer } from '../src/test-client';
 import { ANSWERS, SPECIAL_ANSWERS } from './wire-shapes';
 
 describe('the REST contract against the demo backend', () => {
