@@ -637,6 +637,8 @@ const TOLD_ONCE: ToldOnce[] = [
     arrange: async (page, request) => {
       await rookieOnHome(page, request);
       await lowBar(page).locator('[data-test=search]').click();
+      // The market's code comes with its first opening: open before the network goes.
+      await expect(market(page).locator('[data-test=add]').first()).toBeVisible();
     },
     act: (page) => market(page).locator('[data-test=add]').first().click(),
   },
