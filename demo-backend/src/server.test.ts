@@ -124,6 +124,16 @@ describe('demo server', () => {
       expect([again.status, again.body.length]).toEqual([304, 0]);
     });
 
+    it("has the server's pictures revalidated by their tag, which follows their content", async () => {
+      const first = await rawGet(server.base, '/media/users/1.svg');
+      expect(first.headers['cache-control']).toBe('no-cache');
+      const tag = String(first.headers['etag']);
+      const again = await rawGet(server.base, '/media/users/1.svg', { 'If-None-Match': tag });
+      expect([again.status, again.body.length]).toEqual([304, 0]);
+      const other = await rawGet(server.base, '/media/users/4.svg', { 'If-None-Match': tag });
+      expect(other.status).toBe(200);
+    });
+
     it('gzips large API answers', async () => {
       const token = await server.login(DEMO_USERNAME);
       const res = await rawGet(server.base, '/api/score/ranking/', {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -87,7 +88,15 @@ async function handle(
     if (!file && options.staticDir && builtFile(options.staticDir, url.pathname))
       return serveStatic(req, res, options.staticDir, url.pathname);
     if (!file) return send(req, res, 404, { detail: 'Not found.' });
-    res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache' });
+    // A picture can change under its address (a renamed user's initials), so it is revalidated; its
+    // tag follows its content, so a repeat visit gets 304s.
+    const etag = `"${createHash('sha1').update(file.data).digest('base64url').slice(0, 16)}"`;
+    const headers = { 'Cache-Control': 'no-cache', ETag: etag };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      return void res.end();
+    }
+    res.writeHead(200, { 'Content-Type': file.type, ...headers });
     return void res.end(file.data);
   }
   if (options.staticDir) return serveStatic(req, res, options.staticDir, url.pathname);
