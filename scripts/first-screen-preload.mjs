@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// After a web build: lets the app shell (the page of every address not rendered at build time) fetch the
-// code of the screen it is about to show at once, beside the initial scripts, instead of after the router
-// has decided: the home screen's when a sign-in token is stored, the sign-in screen's otherwise.
+// After a web build: lets each first screen fetch its whole static closure at once, beside the page's
+// module script, instead of finding it file by file as the code runs. The sign-in page rendered at build
+// time names the sign-in screen's files; the app shell (the page of every address not rendered at build
+// time) names the code of the screen it is about to show, before the router has decided: the home
+// screen's when a sign-in token is stored, the sign-in screen's otherwise.
 // Usage: node scripts/first-screen-preload.mjs dist/<build>   (the build made with statsJson)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,14 +13,10 @@ import { fileURLToPath } from 'node:url';
 const TOKEN_KEY = 'token';
 const MARK = 'first-screen-preload';
 
-/** The files that a lazily loaded module's first visit fetches: its chunk and what it imports, less `initial`. */
-export function chunkClosure(metafile, moduleFile, initial = []) {
+/** The file `entry` and every file it imports statically, by name, less `initial`. */
+export function staticClosure(metafile, entry, initial = []) {
   const nameOf = (path) => path.replace(/^.*\//, '');
   const byName = new Map(Object.keys(metafile.outputs).map((path) => [nameOf(path), path]));
-  const entry = Object.keys(metafile.outputs).find(
-    (path) =>
-      path.endsWith('.js') && (metafile.outputs[path].entryPoint ?? '').endsWith(moduleFile),
-  );
   const files = [];
   const visit = (path) => {
     const name = nameOf(path);
@@ -30,6 +28,18 @@ export function chunkClosure(metafile, moduleFile, initial = []) {
   };
   if (entry) visit(entry);
   return files;
+}
+
+/** The files that a lazily loaded module's first visit fetches: its chunk and what it imports, less `initial`. */
+export function chunkClosure(metafile, moduleFile, initial = []) {
+  const scripts = Object.keys(metafile.outputs).filter((path) => path.endsWith('.js'));
+  // A build whose chunks were merged after bundling keeps no entry points: the module's own file tells.
+  const entry =
+    scripts.find((path) => (metafile.outputs[path].entryPoint ?? '').endsWith(moduleFile)) ??
+    scripts.find((path) =>
+      Object.keys(metafile.outputs[path].inputs ?? {}).some((input) => input.endsWith(moduleFile)),
+    );
+  return staticClosure(metafile, entry, initial);
 }
 
 /** The scripts a page names: its module script and module preloads. */
@@ -47,20 +57,51 @@ export function preloadScript(home, signIn) {
   );
 }
 
-/** Writes the preload script into the build's app shell, in place of an earlier one. */
+/** The module preloads of `files`, less those the page names already. */
+export function preloadLinks(html, files) {
+  const named = pageScripts(html);
+  return files
+    .filter((file) => !named.includes(file))
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
+}
+
+/**
+ * Names each first screen's closure in its page: the sign-in screen's in the sign-in page, and the
+ * preload script in the app shell, in place of an earlier one.
+ */
 export function addFirstScreenPreload(buildDir) {
   const metafile = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8'));
-  const page = join(buildDir, 'browser', 'index.html');
-  const html = readFileSync(page, 'utf8').replace(
+  const shellPage = join(buildDir, 'browser', 'index.html');
+  const signInPage = join(buildDir, 'browser', 'auth', 'login', 'index.html');
+  const shell = readFileSync(shellPage, 'utf8').replace(
     new RegExp(`<script id="${MARK}">.*?</script>`),
     '',
   );
-  const initial = pageScripts(html);
+  const main = Object.keys(metafile.outputs).find((path) => /(^|\/)main-[^/]*\.js$/.test(path));
+  const mainFiles = staticClosure(metafile, main);
+  const initial = pageScripts(shell);
   const home = chunkClosure(metafile, 'game/home/home.module.ts', initial);
   const signIn = chunkClosure(metafile, 'accounts/auth/auth.module.ts', initial);
   if (home.length === 0 || signIn.length === 0)
     throw new Error(`${buildDir}: screen chunks not found`);
-  writeFileSync(page, html.replace('</head>', `${preloadScript(home, signIn)}</head>`));
+  // The initial scripts that the build names only in part (it names ten at most) come first.
+  const unnamed = mainFiles.filter((file) => !initial.includes(file));
+  writeFileSync(
+    shellPage,
+    shell.replace(
+      '</head>',
+      `${preloadScript([...new Set([...unnamed, ...home])], [...new Set([...unnamed, ...signIn])])}</head>`,
+    ),
+  );
+  const signInHtml = readFileSync(signInPage, 'utf8');
+  const signInFiles = [
+    ...new Set([...unnamed, ...chunkClosure(metafile, 'accounts/auth/auth.module.ts')]),
+  ];
+  writeFileSync(
+    signInPage,
+    signInHtml.replace('</head>', `${preloadLinks(signInHtml, signInFiles)}</head>`),
+  );
   return { home, signIn };
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
-import { chunkClosure, pageScripts, preloadScript } from './first-screen-preload.mjs';
+import { chunkClosure, pageScripts, preloadLinks, preloadScript } from './first-screen-preload.mjs';
 
 const metafile = {
   outputs: {
@@ -39,6 +39,35 @@ describe('first screen preload', () => {
       'chunk-KIT00001.js',
     ]);
     assert.deepEqual(chunkClosure(metafile, 'accounts/auth/auth.module.ts', initial), []);
+  });
+
+  it('finds a screen by its own file in a build whose chunks were merged after bundling', () => {
+    const merged = {
+      outputs: {
+        'main-AAAAAAAA.js': { inputs: { 'src/main.ts': {} }, imports: [] },
+        'chunk-Ab3_x-9Q.js': {
+          inputs: { 'src/app/accounts/auth/auth.module.ts': {}, 'src/app/x.ts': {} },
+          imports: [
+            { path: 'main-AAAAAAAA.js', kind: 'import-statement' },
+            { path: 'chunk-Forms_01.js', kind: 'import-statement' },
+          ],
+        },
+        'chunk-Forms_01.js': { inputs: {}, imports: [] },
+      },
+    };
+    assert.deepEqual(chunkClosure(merged, 'accounts/auth/auth.module.ts', ['main-AAAAAAAA.js']), [
+      'chunk-Ab3_x-9Q.js',
+      'chunk-Forms_01.js',
+    ]);
+  });
+
+  it('names in a page only the files it does not name yet', () => {
+    const html =
+      '<link rel="modulepreload" href="chunk-A.js"><script src="main-M.js" type="module">';
+    assert.equal(
+      preloadLinks(html, ['main-M.js', 'chunk-A.js', 'chunk-B.js']),
+      '<link rel="modulepreload" href="chunk-B.js">',
+    );
   });
 
   for (const [token, expected] of [
