@@ -182,10 +182,10 @@ function gzipSize(file: string): number {
   return gzipSync(readFileSync(join(APP_DIR, 'browser', file))).length;
 }
 
-/** The scripts a page names itself: its module scripts and module preloads. */
+/** The scripts a page names itself: its module scripts, module preloads and the preloads its own script adds. */
 function namedScripts(page: string): string[] {
   const html = readFileSync(join(APP_DIR, 'browser', page), 'utf8');
-  return [...new Set([...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]))];
+  return [...new Set([...html.matchAll(/"\.?\/?([\w.-]+\.js)"/g)].map((m) => m[1]))];
 }
 
 interface Measure {

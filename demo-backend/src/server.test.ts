@@ -39,6 +39,7 @@ describe('demo server', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>' + ' '.repeat(2000));
     writeFileSync(join(dir, 'main.js'), 'console.log("app");');
     writeFileSync(join(dir, 'chunk-AB12CD34.js'), 'export {};');
+    writeFileSync(join(dir, 'chunk-D_f6Ds5O.js'), 'export {};');
     mkdirSync(join(dir, 'auth', 'login'), { recursive: true });
     writeFileSync(
       join(dir, 'auth', 'login', 'index.html'),
@@ -108,6 +109,7 @@ describe('demo server', () => {
       const token = await server.login(DEMO_USERNAME);
       const cases: [string, string][] = [
         ['/chunk-AB12CD34.js', 'public, max-age=31536000, immutable'],
+        ['/chunk-D_f6Ds5O.js', 'public, max-age=31536000, immutable'],
         ['/index.html', 'no-cache'],
         ['/home', 'no-cache'],
         ['/assets/i18n/en.json', 'no-cache'],

@@ -292,8 +292,12 @@ function serveStatic(
   (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
 }
 
-/** Files whose name carries the build's content hash (`main-AB12CD34.js`) never change under that name. */
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * Files whose name carries the build's content hash (`main-AB12CD34.js`, `fonts/icons-AB12CD34.woff2`)
+ * never change under that name; scripts whose chunks were merged after bundling carry a hash in mixed
+ * case (`chunk-D_f6Ds5O.js`).
+ */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$|(^|[/\\])(main|chunk)-[A-Za-z0-9_-]{8}\.js$/;
 
 /** Hashed files are kept for good; everything else (the document, translations, pictures) is revalidated. */
 export function cacheControl(file: string): string {
