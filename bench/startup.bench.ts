@@ -198,6 +198,8 @@ interface Measure {
   sent: number;
   /** Every byte transferred. */
   allBytes: number;
+  /** Bytes of the API's answers: the user's data, never cached. */
+  apiBytes: number;
   /** Compressed bytes of the scripts transferred. */
   jsBytes: number;
 }
@@ -217,14 +219,18 @@ async function measure(
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const scripts = new Set<string>();
+  const api = new Set<string>();
   let allBytes = 0;
   let jsBytes = 0;
+  let apiBytes = 0;
   cdp.on('Network.responseReceived', (event) => {
     if (event.type === 'Script') scripts.add(event.requestId);
+    if (new URL(event.response.url).pathname.startsWith('/api/')) api.add(event.requestId);
   });
   cdp.on('Network.loadingFinished', (event) => {
     allBytes += event.encodedDataLength;
     if (scripts.has(event.requestId)) jsBytes += event.encodedDataLength;
+    if (api.has(event.requestId)) apiBytes += event.encodedDataLength;
   });
   await page.addInitScript(probe(shown, tap));
   await page.goto(url, { waitUntil: 'commit' });
@@ -251,6 +257,7 @@ async function measure(
     shown: m.shown ?? NaN,
     sent: m.sent ?? NaN,
     allBytes,
+    apiBytes,
     jsBytes,
   };
 }
@@ -264,6 +271,7 @@ function medianOf(results: Measure[]): Measure {
     shown: pick('shown'),
     sent: pick('sent'),
     allBytes: pick('allBytes'),
+    apiBytes: pick('apiBytes'),
     jsBytes: pick('jsBytes'),
   };
 }
@@ -368,6 +376,7 @@ export async function run(): Promise<void> {
   line('layout shift', 'shift', (v) => v.toFixed(3));
   line('scripts transferred', 'jsBytes', kB);
   line('all bytes transferred', 'allBytes', kB);
+  line('of which API answers', 'apiBytes', kB);
   const sent = (value: number) => (Number.isNaN(value) ? 'never' : ms(value));
   row('tap on LOGIN sends the credentials', sent(f.signInTap.sent), sent(f.staticTap.sent));
 
@@ -390,10 +399,12 @@ export async function run(): Promise<void> {
   ] as const) {
     goals.push([label, `${value.toFixed(3)} (goal ≤ ${SHIFT_GOAL})`, value <= SHIFT_GOAL]);
   }
+  // The API's answers are the user's data, fetched fresh on every visit: the goal is on the rest.
+  const refetched = f.repeat.allBytes - f.repeat.apiBytes;
   goals.push([
-    'repeat visit of home fetches',
-    `${kB(f.repeat.allBytes)} (goal ≤ ${kB(REPEAT_BYTES_GOAL)})`,
-    f.repeat.allBytes <= REPEAT_BYTES_GOAL,
+    'repeat visit of home fetches, beside the API',
+    `${kB(refetched)} (goal ≤ ${kB(REPEAT_BYTES_GOAL)}; API answers ${kB(f.repeat.apiBytes)})`,
+    refetched <= REPEAT_BYTES_GOAL,
   ]);
   for (const [label, page, screen] of [
     ['sign-in page', 'auth/login/index.html', 'auth'],
