@@ -170,12 +170,26 @@ function staticClosure(m: Metafile, start: string): string[] {
   return files;
 }
 
+/** What a module's route loads: its file, and a facade re-exporting it where its code is shared. */
+function routeFiles(m: Metafile, moduleFile: string): string[] {
+  const own = chunkOf(m, moduleFile);
+  if (!own) return [];
+  const facades = Object.keys(m.outputs).filter(
+    (path) =>
+      path.endsWith('.js') &&
+      Object.keys(m.outputs[path].inputs).length === 0 &&
+      m.outputs[path].imports.some((dep) => dep.kind === 'import-statement' && dep.path === own),
+  );
+  return [own, ...facades];
+}
+
 /** The first screen's whole static closure: main's, and its screen module's. */
 function firstScreenScripts(m: Metafile, screenModule: string): string[] {
   const main = Object.keys(m.outputs).find((path) => /^main-[^/]*\.js$/.test(path));
-  const screen = chunkOf(m, MODULE_FILES[screenModule]);
-  if (!main || !screen) throw new Error(`the build has no main or no ${screenModule} module`);
-  return [...new Set([...staticClosure(m, main), ...staticClosure(m, screen)])];
+  const screen = routeFiles(m, MODULE_FILES[screenModule]);
+  if (!main || !screen.length)
+    throw new Error(`the build has no main or no ${screenModule} module`);
+  return [...new Set([main, ...screen].flatMap((file) => staticClosure(m, file)))];
 }
 
 function gzipSize(file: string): number {
@@ -432,9 +446,11 @@ export async function run(): Promise<void> {
   const main = Object.keys(m.outputs).find((path) => /^main-[^/]*\.js$/.test(path));
   const mainClosure = main ? staticClosure(m, main) : [];
   for (const module of SCREEN_MODULES) {
-    const own = chunkOf(m, MODULE_FILES[module]);
-    if (!own) continue;
-    const beyond = staticClosure(m, own).filter((file) => !mainClosure.includes(file));
+    const own = routeFiles(m, MODULE_FILES[module]);
+    if (!own.length) continue;
+    const beyond = [...new Set(own.flatMap((file) => staticClosure(m, file)))].filter(
+      (file) => !mainClosure.includes(file),
+    );
     const bytes = beyond.reduce((sum, file) => sum + gzipSize(file), 0);
     goals.push([
       `${module} module, first visit beyond main`,

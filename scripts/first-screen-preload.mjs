@@ -39,7 +39,19 @@ export function chunkClosure(metafile, moduleFile, initial = []) {
     scripts.find((path) =>
       Object.keys(metafile.outputs[path].inputs ?? {}).some((input) => input.endsWith(moduleFile)),
     );
-  return staticClosure(metafile, entry, initial);
+  // Where the module's code is shared with another lazily loaded module, what its route loads is a
+  // facade that only re-exports it: a file of no source of its own that imports the module's file.
+  const facades = scripts.filter(
+    (path) =>
+      entry &&
+      Object.keys(metafile.outputs[path].inputs ?? { own: true }).length === 0 &&
+      metafile.outputs[path].imports.some(
+        (dep) => dep.kind === 'import-statement' && dep.path === entry,
+      ),
+  );
+  return [
+    ...new Set([entry, ...facades].flatMap((file) => staticClosure(metafile, file, initial))),
+  ];
 }
 
 /** The scripts a page names: its module script and module preloads. */

@@ -41,7 +41,7 @@ describe('first screen preload', () => {
     assert.deepEqual(chunkClosure(metafile, 'accounts/auth/auth.module.ts', initial), []);
   });
 
-  it('finds a screen by its own file in a build whose chunks were merged after bundling', () => {
+  it('finds a screen by its own file, and the facade its route loads, in a build whose chunks were merged after bundling', () => {
     const merged = {
       outputs: {
         'main-AAAAAAAA.js': { inputs: { 'src/main.ts': {} }, imports: [] },
@@ -52,12 +52,18 @@ describe('first screen preload', () => {
             { path: 'chunk-Forms_01.js', kind: 'import-statement' },
           ],
         },
-        'chunk-Forms_01.js': { inputs: {}, imports: [] },
+        'chunk-Forms_01.js': { inputs: { 'node_modules/forms.mjs': {} }, imports: [] },
+        // What the route loads: a facade re-exporting the module from the chunk it shares.
+        'chunk-Facade01.js': {
+          inputs: {},
+          imports: [{ path: 'chunk-Ab3_x-9Q.js', kind: 'import-statement' }],
+        },
       },
     };
     assert.deepEqual(chunkClosure(merged, 'accounts/auth/auth.module.ts', ['main-AAAAAAAA.js']), [
       'chunk-Ab3_x-9Q.js',
       'chunk-Forms_01.js',
+      'chunk-Facade01.js',
     ]);
   });
 
