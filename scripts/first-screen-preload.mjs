@@ -59,23 +59,25 @@ export function pageScripts(html) {
   return [...new Set([...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]))];
 }
 
-/** The inline script that adds the preloads of one of the two screens, chosen by the stored token. */
-export function preloadScript(home, signIn) {
+/**
+ * The inline script that adds the preloads of one of the two screens, chosen by the stored token: at once,
+ * or with `after`, once that file has arrived (so that it has the connection to itself meanwhile).
+ */
+export function preloadScript(home, signIn, after) {
   const list = (files) => JSON.stringify(files);
+  const add =
+    `var f=t?${list(home)}:${list(signIn)},d=false;` +
+    `function add(){if(d)return;d=true;f.forEach(function(n){var l=document.createElement("link");` +
+    `l.rel="modulepreload";l.href=n;document.head.appendChild(l)})}`;
+  const when = after
+    ? `var m=${JSON.stringify(after)};try{new PerformanceObserver(function(r){r.getEntries().forEach(function(e){` +
+      `if(e.name.slice(-m.length)===m)add()})}).observe({type:"resource",buffered:true})}catch(e){add()}` +
+      `document.addEventListener("DOMContentLoaded",add)`
+    : `add()`;
   return (
     `<script id="${MARK}">(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)})}catch(e){}` +
-    `(t?${list(home)}:${list(signIn)}).forEach(function(f){var l=document.createElement("link");` +
-    `l.rel="modulepreload";l.href=f;document.head.appendChild(l)})})()</script>`
+    `${add}${when}})()</script>`
   );
-}
-
-/** The module preloads of `files`, less those the page names already. */
-export function preloadLinks(html, files) {
-  const named = pageScripts(html);
-  return files
-    .filter((file) => !named.includes(file))
-    .map((file) => `<link rel="modulepreload" href="${file}">`)
-    .join('');
 }
 
 /**
@@ -91,6 +93,8 @@ export function addFirstScreenPreload(buildDir) {
     '',
   );
   const main = Object.keys(metafile.outputs).find((path) => /(^|\/)main-[^/]*\.js$/.test(path));
+  if (!main) throw new Error(`${buildDir}: no main script`);
+  const mainName = main.replace(/^.*\//, '');
   const mainFiles = staticClosure(metafile, main);
   const initial = pageScripts(shell);
   const home = chunkClosure(metafile, 'game/home/home.module.ts', initial);
@@ -106,13 +110,19 @@ export function addFirstScreenPreload(buildDir) {
       `${preloadScript([...new Set([...unnamed, ...home])], [...new Set([...unnamed, ...signIn])])}</head>`,
     ),
   );
-  const signInHtml = readFileSync(signInPage, 'utf8');
+  const signInHtml = readFileSync(signInPage, 'utf8').replace(
+    new RegExp(`<script id="${MARK}">.*?</script>`),
+    '',
+  );
+  const named = pageScripts(signInHtml);
   const signInFiles = [
     ...new Set([...unnamed, ...chunkClosure(metafile, 'accounts/auth/auth.module.ts')]),
-  ];
+  ].filter((file) => !named.includes(file));
   writeFileSync(
     signInPage,
-    signInHtml.replace('</head>', `${preloadLinks(signInHtml, signInFiles)}</head>`),
+    // The start-up script first: the page is drawn already, and its logo and the app come sooner; the
+    // sign-in screen's files come while the app starts.
+    signInHtml.replace('</head>', `${preloadScript(signInFiles, signInFiles, mainName)}</head>`),
   );
   return { home, signIn };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
-import { chunkClosure, pageScripts, preloadLinks, preloadScript } from './first-screen-preload.mjs';
+import { chunkClosure, pageScripts, preloadScript } from './first-screen-preload.mjs';
 
 const metafile = {
   outputs: {
@@ -67,53 +67,58 @@ describe('first screen preload', () => {
     ]);
   });
 
-  it('names in a page only the files it does not name yet', () => {
-    const html =
-      '<link rel="modulepreload" href="chunk-A.js"><script src="main-M.js" type="module">';
-    assert.equal(
-      preloadLinks(html, ['main-M.js', 'chunk-A.js', 'chunk-B.js']),
-      '<link rel="modulepreload" href="chunk-B.js">',
-    );
-  });
-
-  for (const [token, expected] of [
-    ['abc', ['home.js']],
-    [null, ['sign-in.js']],
-  ]) {
-    it(`preloads the ${token ? 'home' : 'sign-in'} screen's files when a token is ${token ? '' : 'not '}stored`, () => {
-      const added = [];
-      const code = preloadScript(['home.js'], ['sign-in.js']).replace(
-        /^<script[^>]*>|<\/script>$/g,
-        '',
-      );
-      runInNewContext(code, {
-        localStorage: { getItem: (key) => (key === 'token' ? token : null) },
-        document: { createElement: () => ({}), head: { appendChild: (link) => added.push(link) } },
-      });
-      assert.deepEqual(
-        added.map((l) => [l.rel, l.href]),
-        expected.map((f) => ['modulepreload', f]),
-      );
-    });
-  }
-
-  it('falls back to the sign-in screen when storage is refused', () => {
+  /**
+   * Runs the page's preload script in a page whose storage answers `getItem`; returns the files it
+   * has added so far and a way to report a file as arrived.
+   */
+  function runPreloadScript(getItem, after) {
     const added = [];
-    const code = preloadScript(['home.js'], ['sign-in.js']).replace(
+    let observed;
+    const code = preloadScript(['home.js'], ['sign-in.js'], after).replace(
       /^<script[^>]*>|<\/script>$/g,
       '',
     );
     runInNewContext(code, {
-      localStorage: {
-        getItem: () => {
-          throw new Error('denied');
-        },
+      localStorage: { getItem },
+      PerformanceObserver: class {
+        constructor(callback) {
+          observed = callback;
+        }
+        observe() {}
       },
       document: {
+        addEventListener: () => {},
         createElement: () => ({}),
-        head: { appendChild: (link) => added.push(link.href) },
+        head: { appendChild: (link) => added.push(`${link.rel} ${link.href}`) },
       },
     });
-    assert.deepEqual(added, ['sign-in.js']);
+    const arrived = (name) => observed({ getEntries: () => [{ name: `http://host/${name}` }] });
+    return { added, arrived };
+  }
+
+  for (const [token, expected] of [
+    ['abc', 'home.js'],
+    [null, 'sign-in.js'],
+  ]) {
+    it(`preloads the ${token ? 'home' : 'sign-in'} screen's files when a token is ${token ? '' : 'not '}stored`, () => {
+      const { added } = runPreloadScript((key) => (key === 'token' ? token : null));
+      assert.deepEqual(added, [`modulepreload ${expected}`]);
+    });
+  }
+
+  it('with a file to wait for, preloads once that file has arrived, once', () => {
+    const { added, arrived } = runPreloadScript(() => null, 'main-M.js');
+    arrived('styles.css');
+    assert.deepEqual(added, []);
+    arrived('main-M.js');
+    arrived('main-M.js');
+    assert.deepEqual(added, ['modulepreload sign-in.js']);
+  });
+
+  it('falls back to the sign-in screen when storage is refused', () => {
+    const { added } = runPreloadScript(() => {
+      throw new Error('denied');
+    });
+    assert.deepEqual(added, ['modulepreload sign-in.js']);
   });
 });
