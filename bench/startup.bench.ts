@@ -276,8 +276,12 @@ async function measure(
   };
 }
 
+/** Medians over the loads that measured the figure (a lost tap measures no sending). */
 function medianOf(results: Measure[]): Measure {
-  const pick = (key: keyof Measure) => median(results.map((r) => r[key]));
+  const pick = (key: keyof Measure) => {
+    const measured = results.map((r) => r[key]).filter((value) => !Number.isNaN(value));
+    return measured.length ? median(measured) : NaN;
+  };
   return {
     firstPaint: pick('firstPaint'),
     largestPaint: pick('largestPaint'),
@@ -301,6 +305,8 @@ async function newContext(browser: Browser, token?: string): Promise<BrowserCont
 interface Figures {
   signInLook: Measure;
   signInTap: Measure;
+  /** Loads whose early tap never sent the credentials. */
+  lostTaps: number;
   court: Measure;
   repeat: Measure;
   staticLook: Measure;
@@ -309,7 +315,7 @@ interface Figures {
 
 /** `RUNS` rounds, each loading every screen once, so that the app and its baseline share the machine's state. */
 async function figures(browser: Browser, base: string, staticBase: string): Promise<Figures> {
-  const lists: Record<keyof Figures, Measure[]> = {
+  const lists: Record<Exclude<keyof Figures, 'lostTaps'>, Measure[]> = {
     signInLook: [],
     signInTap: [],
     court: [],
@@ -342,6 +348,7 @@ async function figures(browser: Browser, base: string, staticBase: string): Prom
   return {
     signInLook: medianOf(lists.signInLook),
     signInTap: medianOf(lists.signInTap),
+    lostTaps: lists.signInTap.filter((m) => Number.isNaN(m.sent)).length,
     court: medianOf(lists.court),
     repeat: medianOf(lists.repeat),
     staticLook: medianOf(lists.staticLook),
@@ -393,13 +400,15 @@ export async function run(): Promise<void> {
   line('of which API answers', 'apiBytes', kB);
   const sent = (value: number) => (Number.isNaN(value) ? 'never' : ms(value));
   row('tap on LOGIN sends the credentials', sent(f.signInTap.sent), sent(f.staticTap.sent));
+  if (f.lostTaps)
+    log(`  the early tap sent nothing in ${f.lostTaps} of ${RUNS} loads of the sign-in page`);
 
   const goals: [string, string, boolean][] = [];
   const usable = f.signInTap.sent / f.staticTap.sent;
   goals.push([
     'sign-in usable ÷ static page',
-    `${usable.toFixed(2)} (goal ≤ ${USABLE_GOAL})`,
-    usable <= USABLE_GOAL,
+    `${usable.toFixed(2)} (goal ≤ ${USABLE_GOAL})${f.lostTaps ? `, tap lost in ${f.lostTaps} of ${RUNS}` : ''}`,
+    usable <= USABLE_GOAL && f.lostTaps === 0,
   ]);
   const court = f.court.shown / f.staticLook.largestPaint;
   goals.push([
