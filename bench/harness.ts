@@ -78,7 +78,12 @@ export function buildApp(): void {
   execFileSync(
     'npx',
     ['ng', 'build', '--configuration', 'demo', '--output-path', APP_DIR, '--stats-json'],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // As `npm run build:demo`: the chunks merged after bundling.
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    },
   );
   execFileSync('node', ['scripts/first-screen-preload.mjs', APP_DIR], {
     cwd: ROOT,

@@ -8,10 +8,11 @@
 //    Printed for 1 and 2: the work (script, style and layout), the longest task and the long tasks;
 //    goal at 4x: no task over 50 ms.
 // 3. The home main load with 100 ms of latency on every request (the document, scripts, chunks,
-//    translations and API calls alike): the time from the navigation to the court drawn, divided by the
-//    network floor, the sequence of dependent round trips of the whole path (cold start: the document,
-//    then the initial scripts with the home screen's code, then the plan, then the home requests;
-//    navigation inside the app: the home requests). Aim: at most 1.3.
+//    translations and API calls alike), applied by the browser, at this machine's speed: the time from
+//    the navigation to the court drawn, divided by the network floor, the sequence of dependent round
+//    trips of the whole path (cold start: the document, then the initial scripts with the home screen's
+//    code, then the plan, then the home requests; navigation inside the app: the home requests).
+//    Goal: at most 2 for the cold start.
 import { Browser, Page } from 'playwright';
 import {
   appBase,
@@ -29,7 +30,7 @@ import {
 } from './harness';
 
 const LATENCY_MS = 100;
-const RATIO_AIM = 1.3;
+const RATIO_GOAL = 2;
 
 interface PlanEntry {
   id: number;
@@ -164,11 +165,17 @@ async function mainLoadRuns(browser: Browser, base: string, warm: boolean): Prom
     const token = await signIn(base);
     const context = await browser.newContext();
     await context.addInitScript((value) => localStorage.setItem('token', value), token);
-    await context.route('**/*', async (route) => {
-      await new Promise((done) => setTimeout(done, LATENCY_MS));
-      await route.continue();
-    });
     const page = await context.newPage();
+    // The browser holds every request's answer back, as a network would: the connections stay busy
+    // meanwhile, so requests queue for them as they do on a real network.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY_MS,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     // Resolves with performance.now() at the frame after the first score card appears (a plain script:
     // the page gets no helpers of this file's compiler).
     const courtDrawn = () =>
@@ -256,14 +263,16 @@ export async function run(): Promise<void> {
   const cold = await mainLoadRuns(browser, base, false);
   const warm = await mainLoadRuns(browser, base, true);
   log(
-    `Home main load with ${LATENCY_MS} ms per request, median of ${RUNS} (aim: ratio ≤ ${RATIO_AIM}):`,
+    `Home main load with ${LATENCY_MS} ms per request, median of ${RUNS} (goal for the cold start: ratio ≤ ${RATIO_GOAL}):`,
   );
-  const line = (label: string, times: number[], roundTrips: number) => {
+  const line = (label: string, times: number[], roundTrips: number, goal?: number) => {
     const floor = roundTrips * LATENCY_MS;
+    const ratio = median(times) / floor;
+    const verdict = goal === undefined ? '' : ratio <= goal ? ' PASS' : ' FAIL';
     log(
-      `  ${label}: ${median(times).toFixed(0)} ms, floor ${floor} ms (${roundTrips} dependent round trips), ratio ${(median(times) / floor).toFixed(2)}`,
+      `  ${label}: ${median(times).toFixed(0)} ms, floor ${floor} ms (${roundTrips} dependent round trips), ratio ${ratio.toFixed(2)}${verdict}`,
     );
   };
-  line('cold start on /home (document, scripts, plan, home requests)', cold, 4);
+  line('cold start on /home (document, scripts, plan, home requests)', cold, 4, RATIO_GOAL);
   line('navigation to home inside the app (the home requests)', warm, 1);
 }

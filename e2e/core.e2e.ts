@@ -22,13 +22,17 @@ test('signed out, the app-info request carries the JSON type and no Authorizatio
   expect(headers['authorization']).toBeUndefined();
 });
 
-test('signed in, backend requests carry the token and app files do not', async ({ page }) => {
+test('signed in, backend requests carry the token and app files do not', async ({ browser }) => {
+  // An Italian device fetches its translation table: the pages carry only the English one.
+  const context = await browser.newContext({ locale: 'it-IT' });
+  const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('token', 'e2e-token'));
   const appInfo = page.waitForRequest((r) => new URL(r.url()).pathname === APP_INFO);
   const table = page.waitForRequest((r) => r.url().includes('/assets/i18n/'));
   await page.goto('/');
   expect((await (await appInfo).allHeaders())['authorization']).toBe('Token e2e-token');
   expect((await (await table).allHeaders())['authorization']).toBeUndefined();
+  await context.close();
 });
 
 test('a request that fails while the device is offline shows the connection toast', async ({

@@ -41,44 +41,84 @@ describe('first screen preload', () => {
     assert.deepEqual(chunkClosure(metafile, 'accounts/auth/auth.module.ts', initial), []);
   });
 
-  for (const [token, expected] of [
-    ['abc', ['home.js']],
-    [null, ['sign-in.js']],
-  ]) {
-    it(`preloads the ${token ? 'home' : 'sign-in'} screen's files when a token is ${token ? '' : 'not '}stored`, () => {
-      const added = [];
-      const code = preloadScript(['home.js'], ['sign-in.js']).replace(
-        /^<script[^>]*>|<\/script>$/g,
-        '',
-      );
-      runInNewContext(code, {
-        localStorage: { getItem: (key) => (key === 'token' ? token : null) },
-        document: { createElement: () => ({}), head: { appendChild: (link) => added.push(link) } },
-      });
-      assert.deepEqual(
-        added.map((l) => [l.rel, l.href]),
-        expected.map((f) => ['modulepreload', f]),
-      );
-    });
-  }
+  it('finds a screen by its own file, and the facade its route loads, in a build whose chunks were merged after bundling', () => {
+    const merged = {
+      outputs: {
+        'main-AAAAAAAA.js': { inputs: { 'src/main.ts': {} }, imports: [] },
+        'chunk-Ab3_x-9Q.js': {
+          inputs: { 'src/app/accounts/auth/auth.module.ts': {}, 'src/app/x.ts': {} },
+          imports: [
+            { path: 'main-AAAAAAAA.js', kind: 'import-statement' },
+            { path: 'chunk-Forms_01.js', kind: 'import-statement' },
+          ],
+        },
+        'chunk-Forms_01.js': { inputs: { 'node_modules/forms.mjs': {} }, imports: [] },
+        // What the route loads: a facade re-exporting the module from the chunk it shares.
+        'chunk-Facade01.js': {
+          inputs: {},
+          imports: [{ path: 'chunk-Ab3_x-9Q.js', kind: 'import-statement' }],
+        },
+      },
+    };
+    assert.deepEqual(chunkClosure(merged, 'accounts/auth/auth.module.ts', ['main-AAAAAAAA.js']), [
+      'chunk-Ab3_x-9Q.js',
+      'chunk-Forms_01.js',
+      'chunk-Facade01.js',
+    ]);
+  });
 
-  it('falls back to the sign-in screen when storage is refused', () => {
+  /**
+   * Runs the page's preload script in a page whose storage answers `getItem`; returns the files it
+   * has added so far and a way to report a file as arrived.
+   */
+  function runPreloadScript(getItem, after) {
     const added = [];
-    const code = preloadScript(['home.js'], ['sign-in.js']).replace(
+    let observed;
+    const code = preloadScript(['home.js'], ['sign-in.js'], after).replace(
       /^<script[^>]*>|<\/script>$/g,
       '',
     );
     runInNewContext(code, {
-      localStorage: {
-        getItem: () => {
-          throw new Error('denied');
-        },
+      localStorage: { getItem },
+      PerformanceObserver: class {
+        constructor(callback) {
+          observed = callback;
+        }
+        observe() {}
       },
       document: {
+        addEventListener: () => {},
         createElement: () => ({}),
-        head: { appendChild: (link) => added.push(link.href) },
+        head: { appendChild: (link) => added.push(`${link.rel} ${link.href}`) },
       },
     });
-    assert.deepEqual(added, ['sign-in.js']);
+    const arrived = (name) => observed({ getEntries: () => [{ name: `http://host/${name}` }] });
+    return { added, arrived };
+  }
+
+  for (const [token, expected] of [
+    ['abc', 'home.js'],
+    [null, 'sign-in.js'],
+  ]) {
+    it(`preloads the ${token ? 'home' : 'sign-in'} screen's files when a token is ${token ? '' : 'not '}stored`, () => {
+      const { added } = runPreloadScript((key) => (key === 'token' ? token : null));
+      assert.deepEqual(added, [`modulepreload ${expected}`]);
+    });
+  }
+
+  it('with a file to wait for, preloads once that file has arrived, once', () => {
+    const { added, arrived } = runPreloadScript(() => null, 'main-M.js');
+    arrived('styles.css');
+    assert.deepEqual(added, []);
+    arrived('main-M.js');
+    arrived('main-M.js');
+    assert.deepEqual(added, ['modulepreload sign-in.js']);
+  });
+
+  it('falls back to the sign-in screen when storage is refused', () => {
+    const { added } = runPreloadScript(() => {
+      throw new Error('denied');
+    });
+    assert.deepEqual(added, ['modulepreload sign-in.js']);
   });
 });

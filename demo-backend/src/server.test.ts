@@ -39,6 +39,7 @@ describe('demo server', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>' + ' '.repeat(2000));
     writeFileSync(join(dir, 'main.js'), 'console.log("app");');
     writeFileSync(join(dir, 'chunk-AB12CD34.js'), 'export {};');
+    writeFileSync(join(dir, 'chunk-D_f6Ds5O.js'), 'export {};');
     mkdirSync(join(dir, 'auth', 'login'), { recursive: true });
     writeFileSync(
       join(dir, 'auth', 'login', 'index.html'),
@@ -108,6 +109,7 @@ describe('demo server', () => {
       const token = await server.login(DEMO_USERNAME);
       const cases: [string, string][] = [
         ['/chunk-AB12CD34.js', 'public, max-age=31536000, immutable'],
+        ['/chunk-D_f6Ds5O.js', 'public, max-age=31536000, immutable'],
         ['/index.html', 'no-cache'],
         ['/home', 'no-cache'],
         ['/assets/i18n/en.json', 'no-cache'],
@@ -122,6 +124,16 @@ describe('demo server', () => {
         'If-None-Match': String(first.headers['etag']),
       });
       expect([again.status, again.body.length]).toEqual([304, 0]);
+    });
+
+    it("has the server's pictures revalidated by their tag, which follows their content", async () => {
+      const first = await rawGet(server.base, '/media/users/1.svg');
+      expect(first.headers['cache-control']).toBe('no-cache');
+      const tag = String(first.headers['etag']);
+      const again = await rawGet(server.base, '/media/users/1.svg', { 'If-None-Match': tag });
+      expect([again.status, again.body.length]).toEqual([304, 0]);
+      const other = await rawGet(server.base, '/media/users/4.svg', { 'If-None-Match': tag });
+      expect(other.status).toBe(200);
     });
 
     it('gzips large API answers', async () => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -87,7 +88,15 @@ async function handle(
     if (!file && options.staticDir && builtFile(options.staticDir, url.pathname))
       return serveStatic(req, res, options.staticDir, url.pathname);
     if (!file) return send(req, res, 404, { detail: 'Not found.' });
-    res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache' });
+    // A picture can change under its address (a renamed user's initials), so it is revalidated; its
+    // tag follows its content, so a repeat visit gets 304s.
+    const etag = `"${createHash('sha1').update(file.data).digest('base64url').slice(0, 16)}"`;
+    const headers = { 'Cache-Control': 'no-cache', ETag: etag };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      return void res.end();
+    }
+    res.writeHead(200, { 'Content-Type': file.type, ...headers });
     return void res.end(file.data);
   }
   if (options.staticDir) return serveStatic(req, res, options.staticDir, url.pathname);
@@ -283,8 +292,12 @@ function serveStatic(
   (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
 }
 
-/** Files whose name carries the build's content hash (`main-AB12CD34.js`) never change under that name. */
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * Files whose name carries the build's content hash (`main-AB12CD34.js`, `fonts/icons-AB12CD34.woff2`)
+ * never change under that name; scripts whose chunks were merged after bundling carry a hash in mixed
+ * case (`chunk-D_f6Ds5O.js`).
+ */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$|(^|[/\\])(main|chunk)-[A-Za-z0-9_-]{8}\.js$/;
 
 /** Hashed files are kept for good; everything else (the document, translations, pictures) is revalidated. */
 export function cacheControl(file: string): string {

@@ -1,8 +1,9 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { EnvironmentProviders, LOCALE_ID, makeEnvironmentProviders } from '@angular/core';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
+import { TRANSLATE_HTTP_LOADER_CONFIG } from '@ngx-translate/http-loader';
 import { ApiInterceptor } from './http/api.interceptor';
+import { PageTablesLoader } from './i18n/page-tables';
 import { providePlatform } from './platform/platform.providers';
 import { CurrentLocaleId } from './services/current-locale-id';
 import { provideSocialSignIn } from './social/social.providers';
@@ -15,11 +16,13 @@ export function provideCore(): EnvironmentProviders {
     provideTranslateService({
       fallbackLang: 'en',
       // Translation tables are app files: they bypass the REST interceptor.
-      loader: provideTranslateHttpLoader({
-        prefix: './assets/i18n/',
-        suffix: '.json',
-        useHttpBackend: true,
-      }),
+      loader: [
+        {
+          provide: TRANSLATE_HTTP_LOADER_CONFIG,
+          useValue: { prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true },
+        },
+        { provide: TranslateLoader, useClass: PageTablesLoader },
+      ],
     }),
     { provide: LOCALE_ID, useExisting: CurrentLocaleId },
     provideSocialSignIn(),

@@ -172,11 +172,14 @@ describe('LoginComponent', () => {
       expect(element.querySelector('.social-button.google')).not.toBeNull();
     });
 
-    it('shows no Facebook button without app info', async () => {
-      expect(
-        (await render()).element.querySelectorAll('.social-button.facebook, .facebook-replace')
-          .length,
-      ).toBe(0);
+    it.each([
+      { what: 'without app info, keeping its place unseen', appInfo: undefined, held: 1 },
+      { what: 'when app info turns it off', appInfo: { show_fb_login: false }, held: 0 },
+    ])('shows no Facebook button $what', async ({ appInfo, held }) => {
+      const { element } = await render({ appInfo });
+      const buttons = element.querySelectorAll('.social-button.facebook, .facebook-replace');
+      expect(buttons.length).toBe(held);
+      expect(element.querySelectorAll('.social-button.facebook.pending').length).toBe(held);
     });
 
     it('shows both Facebook buttons by the app info switches; OK of the replacement leads to the reset', async () => {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
@@ -31,6 +38,7 @@ import {
 import { selectAppInfo } from '../../../core/store/drav.selectors';
 import { hostName, PRODUCT_LINKS } from '../../product-links';
 import { messageLines, refusalMessages, ServerMessages } from '../server-messages';
+import { keepTypedValues } from '../typed-values';
 
 /** The social user record of a native Sign in with Apple. */
 function appleRecord(answer: NativeAppleAnswer): SocialUserRecord {
@@ -75,16 +83,19 @@ export class LoginComponent {
   readonly showFbLoginReplace = signal(false);
   /** A sign-in with user name and password is on its way. */
   readonly signingIn = new InFlight();
+  /** No app info has arrived yet. */
+  readonly appInfoPending = signal(true);
   /** Messages of the last refused sign-in. */
   readonly error = signal<ServerMessages | undefined>(undefined);
   readonly serverLines = computed(() => messageLines(this.error()));
 
   /** The device's operating system, once known. */
   private readonly osName = signal<string | undefined>(undefined);
-  /** Apple's sign-in cannot start on Android, neither natively nor in an Android browser. */
-  readonly showAppleLogin = computed(
-    () => this.osName() !== undefined && this.osName() !== 'android',
-  );
+  /**
+   * Apple's sign-in cannot start on Android, neither natively nor in an Android browser. Shown until the
+   * system is known, as on the page rendered at build time.
+   */
+  readonly showAppleLogin = computed(() => this.osName() !== 'android');
 
   readonly website = PRODUCT_LINKS.website;
   readonly websiteHost = hostName(PRODUCT_LINKS.website);
@@ -99,6 +110,7 @@ export class LoginComponent {
   });
 
   constructor() {
+    keepTypedValues(this.loginForm, inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
     inject(DeviceInfoService)
       .getInfo()
       .then(
@@ -109,6 +121,7 @@ export class LoginComponent {
       .select(selectAppInfo)
       .pipe(takeUntilDestroyed())
       .subscribe((appInfo) => {
+        this.appInfoPending.set(!appInfo);
         this.showFbLogin.set(!!appInfo?.show_fb_login);
         this.showFbLoginReplace.set(!!appInfo?.show_fb_login_replace);
       });

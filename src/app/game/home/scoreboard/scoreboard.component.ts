@@ -43,6 +43,8 @@ import {
 const BALL_FIRST_DELAY_MS = 3000;
 const BALL_REPEAT_DELAY_MS = 7000;
 const BALL_DURATIONS_MS = [1500, 3000, 4000];
+/** The ball rests this far above the court (its container's `top`). */
+const BALL_REST_ABOVE_PX = 50;
 /** Scale and angle of the ball along its flight. */
 const BALL_KEYFRAMES: [number, number, number][] = [
   [0, 3, 200],
@@ -249,10 +251,13 @@ export class ScoreboardComponent extends RefreshablePage {
       fill: 'forwards',
     };
     const sign = this.counterClockwise ? -1 : 1;
+    // Moved by its transform alone, from above the court to below it, so that the flight lays nothing
+    // out again and shifts nothing.
+    const drop = (container.offsetParent?.clientHeight ?? 0) + BALL_REST_ABOVE_PX;
     const flight = container.animate(
       [
-        { top: '-50px', transform: 'translateX(0)', visibility: 'visible' },
-        { top: '100%', transform: `translateX(${target}%)`, visibility: 'visible' },
+        { transform: 'translate(0, 0)', visibility: 'visible' },
+        { transform: `translate(${target}%, ${drop}px)`, visibility: 'visible' },
       ],
       timing,
     );
