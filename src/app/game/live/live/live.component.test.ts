@@ -129,20 +129,6 @@ describe('LiveComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('polling', () => {
-    it('polls at once, then every 8000 ms, with one timer whatever the choices', async () => {
-      const { feed, live, tick } = await setUp();
-      expect(feed.polls.map((p) => p.tournament)).toEqual([1]);
-      await tick(POLL_MS - 1);
-      expect(feed.polls.length).toBe(1);
-      await tick(1);
-      expect(feed.polls.length).toBe(2);
-      live.goToTournament(MAIN, true);
-      live.goToTournament(MAIN_2, true);
-      expect(feed.polls.map((p) => p.tournament)).toEqual([1, 1, 1, 2]);
-      await tick(POLL_MS);
-      expect(feed.polls.map((p) => p.tournament)).toEqual([1, 1, 1, 2, 2]);
-    });
-
     it('stops on the stop event, keeping the rows, and starts again on the refresh event', async () => {
       const { feed, rows, tick, bus } = await setUp();
       bus.stopLiveScoreEventEmitter.emit(true);

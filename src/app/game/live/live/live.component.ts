@@ -15,24 +15,11 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NgxSkeletonLoaderComponent } from 'ngx-skeleton-loader';
-import {
-  catchError,
-  exhaustMap,
-  filter,
-  forkJoin,
-  interval,
-  map,
-  Observable,
-  of,
-  startWith,
-  Subscription,
-} from 'rxjs';
+import { filter } from 'rxjs';
 import { CONNECTION_ERROR_KEY } from '../../../core/http/api.interceptor';
 import { failureMessage } from '../../../core/http/request-failure';
 import { LiveMatch, LiveTournament, MatchStats, Tournament } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
-import { DataService } from '../../../core/services/data.service';
-import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { selectCurrentTournament } from '../../../core/store/drav.selectors';
 import { TopBarConfig, TournamentSelection } from '../../../shared/models';
 import { TournamentsOnRunPipe } from '../../../shared/pipes/tournament.pipes';
@@ -43,6 +30,7 @@ import { LiveScorePlayerComponent } from '../../cards/live-score-player/live-sco
 import { MatchStatsComponent, NoStats } from '../match-stats/match-stats.component';
 import { setLiveCurrentTournament } from '../store/live.actions';
 import { selectCurrentLiveTournament } from '../store/live.selectors';
+import { LivePoller, PollResult } from './live-poller';
 import {
   chooseLiveTournament,
   mergeLiveMatches,
@@ -51,15 +39,7 @@ import {
   updateViewObjectMap,
 } from './live-rules';
 
-/** Time between two polls of the shown tournament. */
-export const LIVE_POLL_MS = 8000;
 const LIVE_ADDRESS = '/live/';
-
-/** What one poll brings: the matches (null after a failure) and the held match's statistics. */
-interface PollResult {
-  matches: LiveMatch[] | null | undefined | 'failed';
-  stats: MatchStats | null;
-}
 
 /**
  * The live scores of one tournament of the feed, polled every 8 seconds while the screen shows it; a
@@ -79,14 +59,14 @@ interface PollResult {
   styleUrl: './live.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(click)': 'closeExtraMenu($event)' },
+  providers: [LivePoller],
 })
 export class LiveComponent {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly dataService = inject(DataService);
   private readonly animationService = inject(AnimationService);
-  private readonly transfertDataService = inject(TransfertDataService);
+  private readonly poller = inject(LivePoller);
   private readonly later = oneShotTimers();
 
   protected readonly topBar: TopBarConfig = { title: 'live_header_title', height: 50 };
@@ -131,11 +111,8 @@ export class LiveComponent {
   protected readonly hasAnswer = computed(() => (this.allTournaments()?.length ?? 0) > 0);
 
   private readonly list = viewChild<ElementRef<HTMLElement>>('matchList');
-  private listRequest?: Subscription;
-  private statsRequest?: Subscription;
   /** The match whose statistics the panel shows or asked for. */
   private statsMatch?: LiveMatch;
-  private polling?: Subscription;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -165,28 +142,15 @@ export class LiveComponent {
       const current = appCurrent();
       untracked(() => adopt(current));
     });
-    this.transfertDataService.refreshLiveScoreEventEmitter
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.startLiveScore());
-    this.transfertDataService.stopLiveScoreEventEmitter
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.unsubscribeAll());
-    destroyRef.onDestroy(() => this.unsubscribeAll());
+    this.poller.onRefresh(() => this.startLiveScore());
     this.startLiveScore();
   }
 
   /** Reloads the feed's tournaments and shows one of them. */
   startLiveScore(): void {
-    this.unsubscribeAll();
-    this.animationService.startLoading();
-    this.listRequest = this.dataService.fetchLiveTournamentsAll().subscribe({
-      next: (answer) => {
-        this.animationService.stopLoading();
-        this.onTournaments(answer);
-      },
-      error: () => {
-        console.error('Live score error fetchLiveTournaments');
-        this.animationService.stopLoading();
+    this.poller.loadTournaments({
+      answer: (answer) => this.onTournaments(answer),
+      failed: () => {
         this.loadingAll.set(false);
         if (!this.currentTournamentMatches()?.length) this.loadFailed.set(true);
       },
@@ -235,27 +199,11 @@ export class LiveComponent {
         tournament: this.allTournaments()?.find((t) => t.id === tournament.id),
       }),
     );
-    this.unsubscribeTournament();
-    const id = tournament.id;
-    // The first tick comes at once. A tick that comes while the previous one is still waiting is skipped, so a slow answer is shown.
-    this.polling = interval(LIVE_POLL_MS)
-      .pipe(
-        startWith(-1),
-        exhaustMap(() => this.pollOnce(id)),
-      )
-      .subscribe((result) => this.onPoll(result));
-  }
-
-  private pollOnce(tournament: number): Observable<PollResult> {
-    const held = this.statsActive() ? this.heldMatchId : undefined;
-    const matches = this.dataService.fetchLiveTournamentNew(tournament).pipe(
-      map((list): PollResult['matches'] => list),
-      catchError(() => of('failed' as const)),
+    this.poller.poll(
+      tournament.id,
+      () => (this.statsActive() ? this.heldMatchId : undefined),
+      (result) => this.onPoll(result),
     );
-    const stats: Observable<MatchStats | null> = held
-      ? this.dataService.fetchLiveStatsTournament(tournament, held).pipe(catchError(() => of(null)))
-      : of(null);
-    return forkJoin({ matches, stats });
   }
 
   private onPoll({ matches, stats }: PollResult): void {
@@ -288,27 +236,21 @@ export class LiveComponent {
     const tournament = this.liveCurrentTournament();
     if (!tournament) return;
     this.statsMatch = match;
-    this.statsRequest?.unsubscribe();
     const id = match['@id'];
     this.heldMatchId = id;
-    this.animationService.startLoading();
     this.statsFailed.set(false);
-    this.statsRequest = this.dataService
-      .fetchLiveStatsTournament(tournament.id, id)
-      .pipe(
-        catchError((failure: unknown) => {
-          console.error(`Live score error, fetchLiveStatsTournament ${tournament.id} match: ${id}`);
-          const message = failureMessage(failure);
-          if (message) this.animationService.openToast(message, 'error');
-          this.statsFailed.set(true);
-          return of(null);
-        }),
-      )
-      .subscribe((stats) => {
-        this.animationService.stopLoading();
+    this.poller.loadStats(tournament.id, id, {
+      failed: (failure) => {
+        console.error(`Live score error, fetchLiveStatsTournament ${tournament.id} match: ${id}`);
+        const message = failureMessage(failure);
+        if (message) this.animationService.openToast(message, 'error');
+        this.statsFailed.set(true);
+      },
+      answer: (stats) => {
         this.liveMatchStats.set(stats && stats['@id'] === id ? stats : {});
         this.statsActive.set(true);
-      });
+      },
+    });
   }
 
   /** Asks again for the statistics that the open panel could not load. */
@@ -318,7 +260,7 @@ export class LiveComponent {
 
   /** The panel closed itself: it holds no match any more, so the polling asks for matches only. */
   onCloseStats(active: boolean): void {
-    this.statsRequest?.unsubscribe();
+    this.poller.stopStats();
     this.heldMatchId = undefined;
     this.statsMatch = undefined;
     this.statsFailed.set(false);
@@ -335,19 +277,6 @@ export class LiveComponent {
       const list = this.list()?.nativeElement;
       list?.scrollTo({ top: scheduleScrollTarget(list, id), behavior: 'smooth' });
     });
-  }
-
-  unsubscribeTournament(): void {
-    this.polling?.unsubscribe();
-    this.polling = undefined;
-  }
-
-  /** Ends every request and the polling; an overlay that an abandoned request showed goes too. */
-  unsubscribeAll(): void {
-    const pending = [this.listRequest, this.statsRequest].filter((r) => r && !r.closed);
-    pending.forEach((r) => r!.unsubscribe());
-    if (pending.length) this.animationService.stopLoading();
-    this.unsubscribeTournament();
   }
 
   changeState(event: Event): void {
