@@ -1,38 +1,12 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { expect, PASSWORD, PLAN_TOURNAMENT, rookieWithTwoPlayers, test, tokenOf } from './fixtures';
 
 // One demo backend serves every test of this file, and the tests change its state.
 test.describe.configure({ mode: process.env['A11Y_ALL'] ? 'default' : 'serial' });
 
-const PLAN_TOURNAMENT = 'Selva Nova Open';
 const RUNNING_TOURNAMENT = 'Quell Harbour Masters';
 const PHONE = { width: 390, height: 844 };
-
-async function tokenOf(request: APIRequestContext, username: string): Promise<string> {
-  const answer = await request.post('/api/auth/login/', {
-    data: { username, password: 'Demo-pass1' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { key: string }).key;
-}
-
-/** Signs the rookie in with two players in the plan tournament, so that every sheet has content. */
-async function rookieWithTwoPlayers(page: Page, request: APIRequestContext): Promise<void> {
-  const token = await tokenOf(request, 'rookie');
-  const headers = { Authorization: `Token ${token}` };
-  const plan = (await (await request.get('/api/tournament/?plan=1', { headers })).json()) as {
-    id: number;
-    name: string;
-  }[];
-  const tournament = plan.find((t) => t.name === PLAN_TOURNAMENT)!.id;
-  const created = await request.post('/api/team/', {
-    headers,
-    data: { tournament, players: [1] },
-  });
-  const { id } = (await created.json()) as { id: number };
-  await request.patch(`/api/team/${id}/`, { headers, data: { tournament, players: [16] } });
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
-}
 
 const header = (page: Page) => page.locator('app-tournament-home-header');
 const lowBar = (page: Page) => page.locator('app-home-low-bar');
@@ -60,12 +34,11 @@ async function backgroundAlpha(element: Locator): Promise<number> {
   return parts.length === 4 ? parts[3] : 1;
 }
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page, demo }) => {
   // Each axe pass takes a while on a shared machine.
   test.setTimeout(90_000);
   await page.setViewportSize(PHONE);
-  expect((await request.post('/__demo/reset')).ok()).toBe(true);
-  await request.delete('/__demo/faults');
+  await demo.reset();
 });
 
 test('no serious or critical accessibility violation on the sign-in screens and their sheets', async ({
@@ -151,12 +124,9 @@ test('no serious or critical accessibility violation on home and its sheets', as
 
 test('no serious or critical accessibility violation on a running tournament and the other screens', async ({
   page,
-  request,
+  signIn,
 }) => {
-  await page.addInitScript(
-    (value) => localStorage.setItem('token', value),
-    await tokenOf(request, 'demo'),
-  );
+  await signIn('demo');
   await page.goto('/home');
   await expect(header(page)).toContainText(RUNNING_TOURNAMENT);
   await expect(page.locator('app-scoreboard app-player-score-card').first()).toBeVisible();
@@ -427,12 +397,9 @@ const WIDE_SCREEN_PARTS: [string, Opened][] = [
 ];
 
 test.describe('on a wide screen', () => {
-  test.beforeEach(async ({ page, request }) => {
+  test.beforeEach(async ({ page, signIn }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.addInitScript(
-      (value) => localStorage.setItem('token', value),
-      await tokenOf(request, 'demo'),
-    );
+    await signIn('demo');
   });
 
   for (const [name, { address, open }] of WIDE_SCREEN_PARTS) {
@@ -496,7 +463,7 @@ test('a language chosen while signed out is kept across a reload and after signi
     (r) => r.url().includes('/api/user_detail/') && r.method() !== 'GET',
   );
   await page.locator('input[name="username"]').fill('rookie');
-  await page.locator('input[name="password"]').fill('Demo-pass1');
+  await page.locator('input[name="password"]').fill(PASSWORD);
   await page.getByRole('button', { name: 'CONNEXION', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
   expect((await saved).headers()['authorization']).toMatch(/^Token /);

@@ -1,27 +1,18 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { expectNoSeriousViolations } from './axe';
+import { apiGet, expect, storeToken, test, tokenOf } from './fixtures';
 
 // One demo backend serves every test of this file, and the tests change its state.
 test.describe.configure({ mode: 'serial' });
 
 let token = '';
 
-async function signIn(request: APIRequestContext, username: string, password = 'Demo-pass1') {
-  const login = await request.post('/api/auth/login/', { data: { username, password } });
-  expect(login.ok()).toBe(true);
-  return ((await login.json()) as { key: string }).key;
-}
-
-async function api<T>(request: APIRequestContext, path: string): Promise<T> {
-  const answer = await request.get(`/api${path}`, { headers: { Authorization: `Token ${token}` } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as T;
-}
+const api = <T>(request: APIRequestContext, path: string) => apiGet<T>(request, token, path);
 
 /** Opens the home screen signed in with the current token. */
 async function openHome(page: Page): Promise<void> {
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+  await storeToken(page, token);
   await page.goto('/home');
   await expect(page.locator('[data-test=top-bar-capital-gain]')).not.toHaveText('-');
 }
@@ -77,10 +68,9 @@ function solidPng(): Buffer {
   ]);
 }
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__demo/reset')).ok()).toBe(true);
-  await request.delete('/__demo/faults');
-  token = await signIn(request, 'demo');
+test.beforeEach(async ({ request, demo }) => {
+  await demo.reset();
+  token = await tokenOf(request, 'demo');
 });
 
 test('the menu opens every item, and closes from home and from its back icon', async ({ page }) => {
@@ -220,6 +210,7 @@ test('a new nickname shows in the top bar and the season ranking; a refused one 
 test('hide-team is stored; a write that fails puts the switch back with a toast', async ({
   page,
   request,
+  demo,
 }) => {
   await openHome(page);
   let prefs = await openPreferences(page);
@@ -239,9 +230,7 @@ test('hide-team is stored; a write that fails puts the switch back with a toast'
       .hide_team,
   ).toBe(true);
 
-  await request.post('/__demo/faults', {
-    data: { path: '/api/user_detail/save_preference/', status: 500, times: 1 },
-  });
+  await demo.fault({ path: '/api/user_detail/save_preference/', status: 500, times: 1 });
   await hideTeam().click();
   await expect(page.getByText('Ooops, some error occurred :(')).toBeVisible();
   await expect(hideTeam()).toHaveAttribute('aria-checked', 'true');
@@ -299,7 +288,7 @@ test('a freshly registered account is removed through the slider and confirm, an
     },
   });
   expect(registered.status()).toBe(201);
-  token = await signIn(request, username, 'Secret-pass9');
+  token = await tokenOf(request, username, 'Secret-pass9');
   await openHome(page);
   const prefs = await openPreferences(page);
   await prefs.locator('[data-test=remove-user-button]').click();

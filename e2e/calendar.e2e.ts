@@ -1,5 +1,6 @@
-import { APIRequestContext, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { apiGet, expect, test } from './fixtures';
 
 interface CalendarRow {
   id: number;
@@ -9,29 +10,15 @@ interface CalendarRow {
   has_team?: boolean;
 }
 
-async function signInToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/api/auth/login/', {
-    data: { username: 'demo', password: 'Demo-pass1' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { key: string }).key;
-}
-
 let calendar: CalendarRow[] = [];
 
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__demo/reset')).ok()).toBe(true);
-  await request.delete('/__demo/faults');
-  const token = await signInToken(request);
-  const answer = await request.get('/api/tournament/', {
-    headers: { Authorization: `Token ${token}` },
-  });
-  calendar = (await answer.json()) as CalendarRow[];
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+test.beforeEach(async ({ request, demo, signIn }) => {
+  await demo.reset();
+  const token = await signIn('demo');
+  calendar = await apiGet<CalendarRow[]>(request, token, '/tournament/');
 });
 
-const rows = (page: import('@playwright/test').Page) =>
-  page.locator('[data-test="tournament-row"]');
+const rows = (page: Page) => page.locator('[data-test="tournament-row"]');
 
 test('lists the season with the latest start first', async ({ page }) => {
   await page.goto('/calendar');

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, storeToken, test } from './fixtures';
 
 // Faults are global to the demo backend: this file's tests run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -6,11 +6,7 @@ test.describe.configure({ mode: 'serial' });
 const APP_INFO = '/api/dravik_info/';
 const CONNECTION_TEXT = 'Verify your connection and try again';
 
-async function clearFaults(request: APIRequestContext): Promise<void> {
-  await request.delete('/__demo/faults');
-}
-
-test.afterEach(async ({ request }) => clearFaults(request));
+test.afterEach(async ({ demo }) => demo.clearFaults());
 
 test('signed out, the app-info request carries the JSON type and no Authorization', async ({
   page,
@@ -26,7 +22,7 @@ test('signed in, backend requests carry the token and app files do not', async (
   // An Italian device fetches its translation table: the pages carry only the English one.
   const context = await browser.newContext({ locale: 'it-IT' });
   const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('token', 'e2e-token'));
+  await storeToken(page, 'e2e-token');
   const appInfo = page.waitForRequest((r) => new URL(r.url()).pathname === APP_INFO);
   const table = page.waitForRequest((r) => r.url().includes('/assets/i18n/'));
   await page.goto('/');
@@ -38,12 +34,10 @@ test('signed in, backend requests carry the token and app files do not', async (
 test('a request that fails while the device is offline shows the connection toast', async ({
   page,
   context,
-  request,
+  demo,
 }) => {
-  await clearFaults(request);
-  await request.post('/__demo/faults', {
-    data: { path: APP_INFO, status: 500, delayMs: 3000, times: 1 },
-  });
+  await demo.clearFaults();
+  await demo.fault({ path: APP_INFO, status: 500, delayMs: 3000, times: 1 });
   const appInfo = page.waitForRequest((r) => new URL(r.url()).pathname === APP_INFO);
   await page.goto('/');
   await appInfo;
@@ -55,10 +49,10 @@ test('a request that fails while the device is offline shows the connection toas
   await context.setOffline(false);
 });
 
-test('a malformed answer is a failure, not an error of the page', async ({ page, request }) => {
+test('a malformed answer is a failure, not an error of the page', async ({ page, demo }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await request.post('/__demo/faults', { data: { path: APP_INFO, malformed: true, times: 1 } });
+  await demo.fault({ path: APP_INFO, malformed: true, times: 1 });
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname === APP_INFO);
   await page.goto('/');
   await answer;

@@ -1,48 +1,27 @@
-import { APIRequestContext, expect, Locator, Page, Request, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import {
+  apiGet,
+  demoControls,
+  expect,
+  PASSWORD,
+  PLAN_TOURNAMENT,
+  rookieWithTwoPlayers,
+  signInBeforeStart,
+  storeToken,
+  test,
+  tokenOf,
+  type World,
+} from './fixtures';
 
 // One demo backend serves every test of this file, and the tests change its state and faults.
 test.describe.configure({ mode: 'serial' });
 
-const PLAN_TOURNAMENT = 'Selva Nova Open';
 const CONNECTION_TEXT = 'Verify your connection and try again';
 /** Longer than the client's 20000 ms time-out; the server carries the request out at once. */
 const SLOW_ANSWER_MS = 25_000;
 
 type FaultKind = '500' | 'time-out' | 'malformed' | 'dropped' | 'offline';
 const FAULTS: FaultKind[] = ['500', 'time-out', 'malformed', 'dropped', 'offline'];
-
-interface World {
-  token: string;
-  tournament: number;
-  teamId: number;
-}
-
-async function tokenOf(request: APIRequestContext, username: string): Promise<string> {
-  const answer = await request.post('/api/auth/login/', {
-    data: { username, password: 'Demo-pass1' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { key: string }).key;
-}
-
-/** The rookie, signed in before the app starts, with two players in the plan tournament. */
-async function rookieWithTwoPlayers(page: Page, request: APIRequestContext): Promise<World> {
-  const token = await tokenOf(request, 'rookie');
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
-  const headers = { Authorization: `Token ${token}` };
-  const plan = (await (await request.get('/api/tournament/?plan=1', { headers })).json()) as {
-    id: number;
-    name: string;
-  }[];
-  const tournament = plan.find((t) => t.name === PLAN_TOURNAMENT)!.id;
-  const created = await request.post('/api/team/', {
-    headers,
-    data: { tournament, players: [1] },
-  });
-  const { id: teamId } = (await created.json()) as { id: number };
-  await request.patch(`/api/team/${teamId}/`, { headers, data: { tournament, players: [16] } });
-  return { token, tournament, teamId };
-}
 
 /** Gives the rookie's team a key match on its first scheduled match. */
 async function withKeyMatch(request: APIRequestContext, world: World): Promise<void> {
@@ -133,12 +112,12 @@ const STEPS: Step[] = [
     arrange: async (page) => {
       await page.goto('/auth/login');
       await page.locator('input[name="username"]').fill('rookie');
-      await page.locator('input[name="password"]').fill('Demo-pass1');
+      await page.locator('input[name="password"]').fill(PASSWORD);
       return { token: '', tournament: 0, teamId: 0 };
     },
     act: (page) => page.getByRole('button', { name: 'LOGIN', exact: true }).click(),
     retry: async (page) => {
-      await page.locator('input[name="password"]').fill('Demo-pass1');
+      await page.locator('input[name="password"]').fill(PASSWORD);
       await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     },
     done: async (page) => {
@@ -278,15 +257,12 @@ async function injectFault(
     malformed: { malformed: true },
     dropped: { drop: true },
   }[kind];
-  expect((await request.post('/__demo/faults', { data: { path, method, ...fault } })).ok()).toBe(
-    true,
-  );
-  return async () => void (await request.delete('/__demo/faults'));
+  await demoControls(request).fault({ path, method, ...fault });
+  return () => demoControls(request).clearFaults();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__demo/reset')).ok()).toBe(true);
-  await request.delete('/__demo/faults');
+test.beforeEach(async ({ page, demo }) => {
+  await demo.reset();
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', {
       get: () => !(window as { __offline?: boolean }).__offline,
@@ -349,7 +325,7 @@ test('an add whose answer times out after the server made it ends with the playe
 test('a stored token that the server refuses ends on the sign-in screen with a message', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('token', 'refused-token'));
+  await storeToken(page, 'refused-token');
   await page.goto('/home');
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(toasts(page).filter({ hasText: 'Your session has ended' })).toHaveCount(1);
@@ -377,7 +353,7 @@ test('a join link opened signed out ends in the join sheet after the sign-in', a
   await page.goto('/leagues/join_league/ACEPOINT');
   await expect(page).toHaveURL(/\/auth\/login$/);
   await page.locator('input[name="username"]').fill('rookie');
-  await page.locator('input[name="password"]').fill('Demo-pass1');
+  await page.locator('input[name="password"]').fill(PASSWORD);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page).toHaveURL(/\/leagues\/join_league\/ACEPOINT$/);
   await expect(page.locator('[data-test=join-league]').getByLabel('League code')).toHaveValue(
@@ -417,8 +393,7 @@ async function rookieOnHome(page: Page, request: APIRequestContext): Promise<voi
 }
 
 async function rookieOnLeagues(page: Page, request: APIRequestContext): Promise<void> {
-  const token = await tokenOf(request, 'rookie');
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+  await signInBeforeStart(page, request, 'rookie');
   await page.goto('/leagues');
   await expect(page.locator('[data-test=button-add]')).toBeVisible();
 }
@@ -528,7 +503,7 @@ test.describe('a double or triple tap sends once', () => {
     const sent = counted(page, 'POST', /^\/api\/auth\/login\/$/);
     await page.goto('/auth/login');
     await page.locator('input[name="username"]').fill('rookie');
-    await page.locator('input[name="password"]').fill('Demo-pass1');
+    await page.locator('input[name="password"]').fill(PASSWORD);
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click({ clickCount: 3 });
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-scoreboard')).toBeVisible();
@@ -536,8 +511,7 @@ test.describe('a double or triple tap sends once', () => {
   });
 
   test('nickname save', async ({ page, request }) => {
-    const token = await tokenOf(request, 'rookie');
-    await page.addInitScript((value) => localStorage.setItem('token', value), token);
+    await signInBeforeStart(page, request, 'rookie');
     const sent = counted(page, 'POST', /\/user_detail\/change_nickname\/$/);
     await page.goto('/home');
     await expect(page.locator('[data-test=top-bar-capital-gain]')).not.toHaveText('-');
@@ -557,8 +531,7 @@ test.describe('a double or triple tap sends once', () => {
   });
 
   test('member bonus Confirm', async ({ page, request }) => {
-    const token = await tokenOf(request, 'demo');
-    await page.addInitScript((value) => localStorage.setItem('token', value), token);
+    await signInBeforeStart(page, request, 'demo');
     const sent = counted(page, 'PATCH', /\/private_league_user\/\d+\/$/);
     await page.goto('/leagues/league_ranking/1');
     await page.getByRole('button', { name: 'League Preferences' }).click();
@@ -620,8 +593,7 @@ interface ToldOnce {
 }
 
 async function demoOnLeaguePreferences(page: Page, request: APIRequestContext): Promise<void> {
-  const token = await tokenOf(request, 'demo');
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+  await signInBeforeStart(page, request, 'demo');
   // The save mark pulses without end unless motion is reduced.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/leagues/league_ranking/1');
@@ -747,7 +719,7 @@ test('a server error on sign-in shows the generic text, not the server’s own',
 }) => {
   await page.goto('/auth/login');
   await page.locator('input[name="username"]').fill('rookie');
-  await page.locator('input[name="password"]').fill('Demo-pass1');
+  await page.locator('input[name="password"]').fill(PASSWORD);
   await injectFault(page, request, '500', 'POST', '/api/auth/login/');
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   const box = page.locator('app-login .message-box');
@@ -767,7 +739,7 @@ test.describe('a language whose save failed is sent again at the next start', ()
           }
         ).preferences?.language;
       const before = await language();
-      await page.addInitScript((value) => localStorage.setItem('token', value), token);
+      await storeToken(page, token);
       await page.goto('/home');
       await expect(page.locator('[data-test=top-bar-capital-gain]')).not.toHaveText('-');
       await page.locator('[data-test=menu-button]').click();
@@ -816,26 +788,12 @@ async function injectWriteFault(
   path: string,
 ): Promise<() => Promise<void>> {
   if (kind !== 'applied') return injectFault(page, request, kind, method, path);
-  const fault = { path, method, drop: true, apply: true };
-  expect((await request.post('/__demo/faults', { data: fault })).ok()).toBe(true);
-  return async () => void (await request.delete('/__demo/faults'));
+  await demoControls(request).fault({ path, method, drop: true, apply: true });
+  return () => demoControls(request).clearFaults();
 }
 
 const NO_WORLD: World = { token: '', tournament: 0, teamId: 0 };
 const BASELINE_ID = 1;
-
-/** Signs the user in before the app starts; answers the token. */
-async function signedIn(page: Page, request: APIRequestContext, username: string): Promise<string> {
-  const token = await tokenOf(request, username);
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
-  return token;
-}
-
-async function apiGet<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
-  const answer = await request.get(`/api${path}`, { headers: { Authorization: `Token ${token}` } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as T;
-}
 
 /** Home, fully loaded, as the starting point of an in-app navigation. */
 async function homeLoaded(page: Page): Promise<void> {
@@ -933,7 +891,7 @@ function rankingReads(
     method: 'GET',
     path: () => path,
     arrange: async (page, request) => {
-      await signedIn(page, request, 'demo');
+      await signInBeforeStart(page, request, 'demo');
       await homeLoaded(page);
       await before(page);
       return NO_WORLD;
@@ -959,7 +917,7 @@ const NEWER_READS: Step[] = [
     arrange: async (page) => {
       await page.goto('/auth/login');
       await page.locator('input[name="username"]').fill('rookie');
-      await page.locator('input[name="password"]').fill('Demo-pass1');
+      await page.locator('input[name="password"]').fill(PASSWORD);
       return NO_WORLD;
     },
     act: (page) => page.getByRole('button', { name: 'LOGIN', exact: true }).click(),
@@ -974,7 +932,7 @@ const NEWER_READS: Step[] = [
     method: 'GET',
     path: () => '/api/tournament/',
     arrange: async (page, request) => {
-      await signedIn(page, request, 'demo');
+      await signInBeforeStart(page, request, 'demo');
       await homeLoaded(page);
       return NO_WORLD;
     },
@@ -994,7 +952,7 @@ const NEWER_READS: Step[] = [
     method: 'GET',
     path: () => path,
     arrange: async (page, request) => {
-      const token = await signedIn(page, request, 'demo');
+      const token = await signInBeforeStart(page, request, 'demo');
       const calendar = await apiGet<{ name: string; finished: boolean; has_team?: boolean }[]>(
         request,
         token,
@@ -1015,7 +973,7 @@ const NEWER_READS: Step[] = [
     method: 'GET',
     path: () => '/api/live_score/match_stats/',
     arrange: async (page, request) => {
-      await signedIn(page, request, 'demo');
+      await signInBeforeStart(page, request, 'demo');
       await page.goto('/live');
       await expect(
         page
@@ -1078,7 +1036,7 @@ const NEWER_READS: Step[] = [
     method: 'GET',
     path: () => path,
     arrange: async (page, request) => {
-      await signedIn(page, request, 'demo');
+      await signInBeforeStart(page, request, 'demo');
       await homeLoaded(page);
       return NO_WORLD;
     },
@@ -1103,7 +1061,7 @@ const NEWER_WRITES: Step[] = [
     method: 'POST',
     path: () => '/api/private_league/',
     arrange: async (page, request) => {
-      await signedIn(page, request, 'rookie');
+      await signInBeforeStart(page, request, 'rookie');
       await page.goto('/leagues');
       await page.locator('[data-test=button-add]').click();
       const add = page.locator('[data-test=add-league]');
@@ -1131,7 +1089,7 @@ const NEWER_WRITES: Step[] = [
     method: 'POST',
     path: () => '/api/private_league/join_league/',
     arrange: async (page, request) => {
-      await signedIn(page, request, 'rookie');
+      await signInBeforeStart(page, request, 'rookie');
       await page.goto('/leagues');
       await page.locator('[data-test=button-join]').click();
       await page.locator('[data-test=join-league]').getByLabel('League code').fill('ACEPOINT');
@@ -1155,7 +1113,7 @@ const NEWER_WRITES: Step[] = [
     method: 'PATCH',
     path: () => `/api/private_league/${BASELINE_ID}/`,
     arrange: async (page, request) => {
-      await signedIn(page, request, 'demo');
+      await signInBeforeStart(page, request, 'demo');
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await page.goto(`/leagues/league_ranking/${BASELINE_ID}`);
       await page.getByRole('button', { name: 'League Preferences' }).click();
@@ -1174,7 +1132,7 @@ const NEWER_WRITES: Step[] = [
     method: 'PATCH',
     path: () => memberPath,
     arrange: async (page, request) => {
-      const token = await signedIn(page, request, 'demo');
+      const token = await signInBeforeStart(page, request, 'demo');
       const list = await openLeagueMembers(page, request, token);
       memberPath = `/api/private_league_user/${list.find((m) => !m.verified)!.id}/`;
       return NO_WORLD;
@@ -1195,7 +1153,7 @@ const NEWER_WRITES: Step[] = [
     method: 'PATCH',
     path: () => memberPath,
     arrange: async (page, request) => {
-      const token = await signedIn(page, request, 'demo');
+      const token = await signInBeforeStart(page, request, 'demo');
       const list = await openLeagueMembers(page, request, token);
       memberPath = `/api/private_league_user/${list.find((m) => m.user.startsWith('Zoë'))!.id}/`;
       return NO_WORLD;
@@ -1227,7 +1185,7 @@ const NEWER_WRITES: Step[] = [
     method: 'POST',
     path: () => '/api/user_detail/change_nickname/',
     arrange: async (page, request) => {
-      await signedIn(page, request, 'demo');
+      await signInBeforeStart(page, request, 'demo');
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await homeLoaded(page);
       await openUserPreferences(page);
@@ -1267,11 +1225,7 @@ const NEWER_WRITES: Step[] = [
         },
       });
       expect(registered.status()).toBe(201);
-      const login = await request.post('/api/auth/login/', {
-        data: { username, password: 'Secret-pass9' },
-      });
-      const token = ((await login.json()) as { key: string }).key;
-      await page.addInitScript((value) => localStorage.setItem('token', value), token);
+      await storeToken(page, await tokenOf(request, username, 'Secret-pass9'));
       await homeLoaded(page);
       await openUserPreferences(page);
       await userPrefs(page).locator('[data-test=remove-user-button]').click();
@@ -1337,7 +1291,7 @@ test.describe('the newer screens under faults', () => {
   }
 
   test('a join answered "already a member" shows the league joined', async ({ page, request }) => {
-    const token = await signedIn(page, request, 'rookie');
+    const token = await signInBeforeStart(page, request, 'rookie');
     const joined = await request.post('/api/private_league/join_league/', {
       headers: { Authorization: `Token ${token}` },
       data: { code: 'ACEPOINT' },

@@ -1,4 +1,5 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
+import { apiGet, expect, test } from './fixtures';
 
 // One demo backend serves every test of this file, and some tests change its state.
 test.describe.configure({ mode: 'serial' });
@@ -17,11 +18,7 @@ const DRAWN_TOURNAMENT = 'Selva Nova Open';
 
 let token = '';
 
-async function api<T>(request: APIRequestContext, path: string): Promise<T> {
-  const answer = await request.get(`/api${path}`, { headers: { Authorization: `Token ${token}` } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as T;
-}
+const api = <T>(request: APIRequestContext, path: string) => apiGet<T>(request, token, path);
 
 const header = (page: Page) => page.locator('app-tournament-home-header');
 const draw = (page: Page) => page.locator('app-tournament-main-draw');
@@ -51,14 +48,9 @@ async function showTournament(page: Page, plan: PlanEntry[], name: string): Prom
   }
 }
 
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__demo/reset')).ok()).toBe(true);
-  await request.delete('/__demo/faults');
-  const login = await request.post('/api/auth/login/', {
-    data: { username: 'demo', password: 'Demo-pass1' },
-  });
-  token = ((await login.json()) as { key: string }).key;
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+test.beforeEach(async ({ demo, signIn }) => {
+  await demo.reset();
+  token = await signIn('demo');
 });
 
 test('shows the plan with its countdown ticking, and steps through it with PREV and NEXT', async ({
@@ -110,7 +102,7 @@ test('shows score cards with points and no add buttons for a running tournament'
   await expect(draw(page).locator('.add-button')).toHaveCount(0);
 });
 
-test('steps through the rounds of a 128-player draw', async ({ page, request }) => {
+test('steps through the rounds of a 128-player draw', async ({ page, request, demo }) => {
   const plan = await api<PlanEntry[]>(request, '/tournament/?plan=1');
   const slam = plan.find((t) => t.tournament_type.match_number === 128)!;
   const before = plan[plan.indexOf(slam) - 1];
@@ -124,7 +116,7 @@ test('steps through the rounds of a 128-player draw', async ({ page, request }) 
     body: JSON.stringify(fullDraw(128)),
     times: 1,
   };
-  expect((await request.post('/__demo/faults', { data: fault })).ok()).toBe(true);
+  await demo.fault(fault);
   await header(page).getByRole('button', { name: 'NEXT' }).click();
   await expect(header(page)).toContainText(slam.name);
 
@@ -173,7 +165,11 @@ test('adds a first-round player from the draw: fewer credits, one more player on
     .toBeLessThan(creditsBefore);
 });
 
-test('shows the refusal of an add over budget and changes nothing', async ({ page, request }) => {
+test('shows the refusal of an add over budget and changes nothing', async ({
+  page,
+  request,
+  demo,
+}) => {
   const plan = await api<PlanEntry[]>(request, '/tournament/?plan=1');
   const open = plan.find((t) => t.name === DRAWN_TOURNAMENT)!;
   const [team] = await api<{ id: number }[]>(request, `/team/?tournament=${open.id}`);
@@ -192,7 +188,7 @@ test('shows the refusal of an add over budget and changes nothing', async ({ pag
     body: JSON.stringify(refusal),
     times: 1,
   };
-  expect((await request.post('/__demo/faults', { data: fault })).ok()).toBe(true);
+  await demo.fault(fault);
   await firstRoundAdd(page).first().locator('.add-button').click();
 
   await expect(page.getByText('Not enough credits for this player.')).toBeVisible();

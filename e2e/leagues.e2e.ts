@@ -1,26 +1,12 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { expect, test } from './fixtures';
 
 // One demo backend serves every test of this file, and the tests change its state.
 test.describe.configure({ mode: 'serial' });
 
 const BASELINE_ID = 1;
 const TAVERN_ID = 2;
-
-async function tokenOf(request: APIRequestContext, username: string): Promise<string> {
-  const answer = await request.post('/api/auth/login/', {
-    data: { username, password: 'Demo-pass1' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { key: string }).key;
-}
-
-/** Stores a sign-in token before the app starts, as the sign-in screen would; returns it. */
-async function signIn(page: Page, request: APIRequestContext, username: string): Promise<string> {
-  const token = await tokenOf(request, username);
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
-  return token;
-}
 
 const myLeagues = (page: Page) => page.locator('app-league-card-list[data-test=my-leagues]');
 const card = (list: Locator, name: string) =>
@@ -41,16 +27,16 @@ async function joinWith(page: Page, code?: string): Promise<Locator> {
   return join;
 }
 
-test.beforeAll(async ({ request }) => {
-  expect((await request.post('/__demo/reset')).ok()).toBe(true);
+test.beforeAll(async ({ demo }) => {
+  await demo.reset();
 });
 
 test.describe('as a member', () => {
   test('rookie joins Ace Point with its code, and the league shows in My Leagues', async ({
     page,
-    request,
+    signIn,
   }) => {
-    await signIn(page, request, 'rookie');
+    await signIn('rookie');
     await openLeagues(page);
     await expectNoSeriousViolations(page, 'the leagues screen');
     await page.locator('[data-test=button-join]').click();
@@ -67,10 +53,11 @@ test.describe('as a member', () => {
 
   test('a join link opens the sheet with its code; an unknown code shows the not-found text', async ({
     page,
-    request,
+    demo,
+    signIn,
   }) => {
-    expect((await request.post('/__demo/reset')).ok()).toBe(true);
-    await signIn(page, request, 'rookie');
+    await demo.reset();
+    await signIn('rookie');
     await page.goto('/leagues/join_league/ACEPOINT');
     const join = sheet(page, 'join-league');
     await expect(join.getByLabel('League code')).toHaveValue('ACEPOINT');
@@ -86,9 +73,9 @@ test.describe('as a member', () => {
 
   test('rookie creates a private league and sees its code, then the card', async ({
     page,
-    request,
+    signIn,
   }) => {
-    await signIn(page, request, 'rookie');
+    await signIn('rookie');
     await openLeagues(page);
     await page.locator('[data-test=button-add]').click();
     const add = sheet(page, 'add-league');
@@ -108,13 +95,13 @@ test.describe('as a member', () => {
   test('sharing without a share facility copies the invitation and says so', async ({
     page,
     context,
-    request,
+    signIn,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
     });
-    await signIn(page, request, 'rookie');
+    await signIn('rookie');
     await openLeagues(page);
     await card(myLeagues(page), 'Ace Point').locator('[data-test=league-share]').click();
     const share = sheet(page, 'share-league');
@@ -127,8 +114,8 @@ test.describe('as a member', () => {
     expect(copied).toContain('Use this code: ACEPOINT');
   });
 
-  test('rookie leaves a league after the confirm', async ({ page, request }) => {
-    await signIn(page, request, 'rookie');
+  test('rookie leaves a league after the confirm', async ({ page, signIn }) => {
+    await signIn('rookie');
     await openLeagues(page);
     await card(myLeagues(page), 'Ace Point').locator('[data-test=league-card]').click();
     await expect(page).toHaveURL(/\/leagues\/league_ranking\/\d+$/);
@@ -170,8 +157,9 @@ test.describe('as an administrator', () => {
   test('demo renames the league, switches it public and back, and chooses its tournaments', async ({
     page,
     request,
+    signIn,
   }) => {
-    const token = await signIn(page, request, 'demo');
+    const token = await signIn('demo');
     // The save mark pulses without end unless motion is reduced.
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openBaseline(page);
@@ -216,9 +204,9 @@ test.describe('as an administrator', () => {
 
   test('demo approves a member and gives a bonus, and the season ranking follows', async ({
     page,
-    request,
+    signIn,
   }) => {
-    await signIn(page, request, 'demo');
+    await signIn('demo');
     await page.goto(`/leagues/league_ranking/${BASELINE_ID}`);
     await page.getByRole('tab', { name: 'General Ranking' }).click();
     const season = page.locator('[data-test=league-season-ranking]');
@@ -259,9 +247,9 @@ test.describe('as an administrator', () => {
 
   test('the league ranking opens straight from its address, also after a reload', async ({
     page,
-    request,
+    signIn,
   }) => {
-    await signIn(page, request, 'demo');
+    await signIn('demo');
     await page.goto(`/leagues/league_ranking/${BASELINE_ID}`);
     const title = page.locator('app-league-ranking h1').first();
     await expect(title).toHaveText('Baseline Club');
@@ -278,8 +266,9 @@ test.describe('as an administrator', () => {
   test("moving from one league's ranking to another's shows and renames the second league", async ({
     page,
     request,
+    signIn,
   }) => {
-    const token = await signIn(page, request, 'demo');
+    const token = await signIn('demo');
     const headers = { Authorization: `Token ${token}` };
     const name = `Second ${Date.now() % 100000}`;
     const created = await request.post('/api/private_league/', {
@@ -313,8 +302,9 @@ test.describe('as an administrator', () => {
   test('leaving a league whose ranking was opened by its address loads each list once', async ({
     page,
     request,
+    signIn,
   }) => {
-    const token = await signIn(page, request, 'demo');
+    const token = await signIn('demo');
     const name = `Brief ${Date.now() % 100000}`;
     const created = await request.post('/api/private_league/', {
       headers: { Authorization: `Token ${token}` },
@@ -340,8 +330,9 @@ test.describe('as an administrator', () => {
   test('a member without administrator rights sees no administrator items and is refused by the backend', async ({
     page,
     request,
+    signIn,
   }) => {
-    const token = await signIn(page, request, 'demo');
+    const token = await signIn('demo');
     await page.goto(`/leagues/league_ranking/${TAVERN_ID}`);
     await expect(page.locator('app-league-ranking h1').first()).toHaveText('Tiebreak Tavern');
     await page.getByRole('button', { name: 'League Preferences' }).click();
@@ -361,8 +352,9 @@ test.describe('as an administrator', () => {
   test('a league named with markup shows as text in the leave dialog', async ({
     page,
     request,
+    signIn,
   }) => {
-    const token = await signIn(page, request, 'demo');
+    const token = await signIn('demo');
     const headers = { Authorization: `Token ${token}` };
     const markup = '<img src=x><a href=//evil>x</a>';
     const created = await request.post('/api/private_league/', {
@@ -389,10 +381,10 @@ test.describe('as an administrator', () => {
 
   test('the league ranking keeps a tournament chosen in its menu, and reloads the leagues on a stale return only', async ({
     page,
-    request,
+    signIn,
   }) => {
     await page.clock.install();
-    await signIn(page, request, 'demo');
+    await signIn('demo');
     const answered = (path: string, search = '') =>
       page.waitForResponse((r) => {
         const url = new URL(r.url());
@@ -445,8 +437,9 @@ test.describe('as an administrator', () => {
   test('demo removes a member only after the confirm, and makes a league the favourite', async ({
     page,
     request,
+    signIn,
   }) => {
-    const token = await signIn(page, request, 'demo');
+    const token = await signIn('demo');
     const headers = { Authorization: `Token ${token}` };
     await page.goto(`/leagues/league_ranking/${BASELINE_ID}`);
     await page.getByRole('button', { name: 'League Preferences' }).click();

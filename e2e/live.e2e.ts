@@ -1,5 +1,6 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { expect, test } from './fixtures';
 
 // One demo backend serves every test of this file, and the tests move its clock and set faults.
 test.describe.configure({ mode: 'serial' });
@@ -43,14 +44,14 @@ function countRequests(page: Page, path: string): () => number {
   return () => count;
 }
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__demo/reset')).ok()).toBe(true);
-  await request.delete('/__demo/faults');
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
 });
 
 test('shows the running matches and their scores move with the next poll', async ({
   page,
   request,
+  demo,
 }) => {
   const { matches } = await feed(request);
   expect(matches.some((m) => m['@status'].startsWith('Set'))).toBe(true);
@@ -60,7 +61,7 @@ test('shows the running matches and their scores move with the next poll', async
   const before = await scores(page);
 
   // A match in play wins a point about every minute.
-  expect((await request.post('/__demo/clock', { data: { advanceMs: 300_000 } })).ok()).toBe(true);
+  await demo.advanceClock(300_000);
   await expect.poll(() => scores(page), { timeout: POLL_MS + 4000 }).not.toEqual(before);
   await expect(rows(page)).toHaveCount(matches.length);
 });
@@ -124,15 +125,12 @@ test('a feed name with markup shows as text and runs nothing', async ({ page }) 
   expect(dialogs).toEqual([]);
 });
 
-test('a 500 on the poll keeps the rows and shows the connection toast', async ({
-  page,
-  request,
-}) => {
+test('a 500 on the poll keeps the rows and shows the connection toast', async ({ page, demo }) => {
   await page.goto('/live');
   await expect(rows(page).first()).toBeVisible();
   const count = await rows(page).count();
   const fault = { path: '/api/live_score/new/', method: 'GET', status: 500 };
-  expect((await request.post('/__demo/faults', { data: fault })).ok()).toBe(true);
+  await demo.fault(fault);
   await expect(page.locator('app-toast-host').getByText(CONNECTION_TEXT)).toBeVisible({
     timeout: POLL_MS + 4000,
   });

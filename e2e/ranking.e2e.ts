@@ -1,6 +1,5 @@
-import { APIRequestContext, expect, Locator, Page, Request, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import {
-  DEMO_PASSWORD,
   DEMO_USERNAME,
   FINISHED_TOURNAMENT_ID,
   HIDDEN_USERNAME,
@@ -9,6 +8,7 @@ import {
   RUNNING_TOURNAMENT_ID,
 } from '../contract/rest-contract';
 import { expectNoSeriousViolations } from './axe';
+import { apiGet, expect, test } from './fixtures';
 
 // One demo backend serves every test of this file, and some tests change its state (faults).
 test.describe.configure({ mode: 'serial' });
@@ -26,11 +26,7 @@ interface TournamentRow {
 
 let token = '';
 
-async function api<T>(request: APIRequestContext, path: string): Promise<T> {
-  const answer = await request.get(`/api${path}`, { headers: { Authorization: `Token ${token}` } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as T;
-}
+const api = <T>(request: APIRequestContext, path: string) => apiGet<T>(request, token, path);
 
 const table = (page: Page, name: string) => page.locator(`[data-test="${name}"]`);
 const rows = (t: Locator) => t.locator('[data-test="datatable-row"]');
@@ -53,14 +49,9 @@ async function chooseTournament(page: Page, name: string): Promise<void> {
   await expect(page.locator('app-tournaments-menu .current-bar')).toContainText(name);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__demo/reset')).ok()).toBe(true);
-  await request.delete('/__demo/faults');
-  const login = await request.post('/api/auth/login/', {
-    data: { username: DEMO_USERNAME, password: DEMO_PASSWORD },
-  });
-  token = ((await login.json()) as { key: string }).key;
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
+test.beforeEach(async ({ demo, signIn }) => {
+  await demo.reset();
+  token = await signIn(DEMO_USERNAME);
 });
 
 test('the season ranking opens on the signed-in user, jumps to a searched user and turns pages', async ({
@@ -191,6 +182,7 @@ test('the ATP and value tabs show their movement and value icons', async ({ page
 test('a late answer for a previous tournament never replaces the shown one', async ({
   page,
   request,
+  demo,
 }) => {
   const finished = await api<TournamentRow[]>(request, '/tournament/?finished=1');
   const [slow, fast] = finished;
@@ -198,9 +190,7 @@ test('a late answer for a previous tournament never replaces the shown one', asy
   await page.goto('/ranking');
   const users = table(page, 'ranking-tournament-users');
   await expect(rows(users)).toHaveCount(50);
-  await request.post('/__demo/faults', {
-    data: { path: '/api/score/ranking/', delayMs: 2500, times: 1 },
-  });
+  await demo.fault({ path: '/api/score/ranking/', delayMs: 2500, times: 1 });
   const slowAsked = page.waitForRequest((r) => r.url().includes(`tournament=${slow.id}`));
   await chooseTournament(page, slow.name);
   const slowRequest = await slowAsked;

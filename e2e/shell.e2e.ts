@@ -1,18 +1,5 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
-
-async function signInToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/api/auth/login/', {
-    data: { username: 'demo', password: 'Demo-pass1' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { key: string }).key;
-}
-
-/** Stores a sign-in token before the app starts, as the sign-in screen would. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const token = await signInToken(request);
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
-}
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /** The element of the screen on show: the router outlet's sibling inside the content area. */
 const screen = (page: Page) => page.locator('#contentScroll router-outlet + *');
@@ -40,8 +27,8 @@ test.describe('signed out', () => {
 });
 
 test.describe('signed in', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await signIn(page, request);
+  test.beforeEach(async ({ signIn }) => {
+    await signIn('demo');
   });
 
   test('the bottom bar reaches the five screens', async ({ page }) => {
@@ -80,8 +67,8 @@ test.describe('signed in', () => {
 test.describe('pull to refresh', () => {
   test.use({ hasTouch: true, viewport: { width: 400, height: 800 } });
 
-  test('one pull refreshes, a second pull within 15 s does not', async ({ page, request }) => {
-    await signIn(page, request);
+  test('one pull refreshes, a second pull within 15 s does not', async ({ page, signIn }) => {
+    await signIn('demo');
     let detailLoads = 0;
     page.on('request', (req) => {
       if (new URL(req.url()).pathname === '/api/user_detail/') detailLoads++;

@@ -1,18 +1,11 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { expect, test } from './fixtures';
 import type { SimulatorHandle } from '../src/app/core/platform/testing/simulator-handle';
 
 // The phone build's paths, on the simulator build (see playwright.simulator.config.ts).
 
 type Sim = SimulatorHandle;
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post('/api/auth/login/', {
-    data: { username: 'demo', password: 'Demo-pass1' },
-  });
-  const { key } = (await answer.json()) as { key: string };
-  await page.addInitScript((token) => localStorage.setItem('token', token), key);
-}
 
 /** Opens the app, lets `setUp` configure the simulated shell, then fires the device's ready event. */
 async function startPhone(
@@ -38,8 +31,8 @@ const sim = <T>(page: Page, action: (sim: Sim) => T) =>
     [action.toString()],
   );
 
-test('a push message whose link is a live match opens that match', async ({ page, request }) => {
-  await signIn(page, request);
+test('a push message whose link is a live match opens that match', async ({ page, signIn }) => {
+  await signIn('demo');
   await startPhone(page, '/home');
   await expect(page.locator('app-home')).toBeVisible();
   await page.evaluate(() => window.dravSimulator!.foregroundMessage('/live/4711'));
@@ -48,8 +41,8 @@ test('a push message whose link is a live match opens that match', async ({ page
   await expect(page).toHaveURL(/\/live\/815$/);
 });
 
-test('a hostile push link changes nothing', async ({ page, request }) => {
-  await signIn(page, request);
+test('a hostile push link changes nothing', async ({ page, signIn }) => {
+  await signIn('demo');
   await startPhone(page, '/home');
   await expect(page.locator('app-home')).toBeVisible();
   const navigations: string[] = [];
@@ -125,9 +118,9 @@ test.describe('version check', () => {
 
 test('on a phone the sixth team of the day opens the dialog, and a reward opens the team', async ({
   page,
-  request,
+  signIn,
 }) => {
-  await signIn(page, request);
+  await signIn('demo');
   await startPhone(page, '/home');
   await expect(page.locator('app-home')).toBeVisible();
   for (let id = 1; id <= 5; id++) {
@@ -146,9 +139,9 @@ test('on a phone the sixth team of the day opens the dialog, and a reward opens 
 
 test('a consent form that fails to load leaves no overlay and shows again on the next start', async ({
   page,
-  request,
+  signIn,
 }) => {
-  await signIn(page, request);
+  await signIn('demo');
   await startPhone(page, '/home', (s) =>
     s.setConsent({ status: 'REQUIRED', formAvailable: true, formFails: true }),
   );
@@ -167,10 +160,10 @@ test('a consent form that fails to load leaves no overlay and shows again on the
 
 test('pause for an ad, then resume after two minutes refreshes the screen', async ({
   page,
-  request,
+  signIn,
 }) => {
   await page.clock.install();
-  await signIn(page, request);
+  await signIn('demo');
   const answered = (path: string) =>
     page.waitForResponse((r) => {
       const { pathname, search } = new URL(r.url());

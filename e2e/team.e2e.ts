@@ -1,60 +1,8 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, PLAN_TOURNAMENT, rookieWithTwoPlayers, test } from './fixtures';
 
 // One demo backend serves every test of this file, and the tests change its state.
 test.describe.configure({ mode: 'serial' });
-
-const PLAN_TOURNAMENT = 'Selva Nova Open';
-
-async function tokenOf(request: APIRequestContext, username: string): Promise<string> {
-  const answer = await request.post('/api/auth/login/', {
-    data: { username, password: 'Demo-pass1' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { key: string }).key;
-}
-
-/** Stores a sign-in token before the app starts, as the sign-in screen would; returns it. */
-async function signIn(page: Page, request: APIRequestContext, username: string): Promise<string> {
-  const token = await tokenOf(request, username);
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
-  return token;
-}
-
-/** Gives the user a team in the tournament through the API (the first id creates it). */
-async function teamOf(
-  request: APIRequestContext,
-  token: string,
-  tournament: number,
-  players: number[],
-): Promise<void> {
-  const headers = { Authorization: `Token ${token}` };
-  const created = await request.post('/api/team/', {
-    headers,
-    data: { tournament, players: [players[0]] },
-  });
-  expect(created.ok()).toBe(true);
-  const { id } = (await created.json()) as { id: number };
-  for (const player of players.slice(1)) {
-    expect(
-      (
-        await request.patch(`/api/team/${id}/`, {
-          headers,
-          data: { tournament, players: [player] },
-        })
-      ).ok(),
-    ).toBe(true);
-  }
-}
-
-async function planTournaments(
-  request: APIRequestContext,
-  token: string,
-): Promise<{ id: number; name: string }[]> {
-  const answer = await request.get('/api/tournament/?plan=1', {
-    headers: { Authorization: `Token ${token}` },
-  });
-  return (await answer.json()) as { id: number; name: string }[];
-}
 
 /** Opens home and switches it, through the tournaments sheet, to the tournament of that name. */
 async function homeOn(page: Page, name: string): Promise<void> {
@@ -65,14 +13,6 @@ async function homeOn(page: Page, name: string): Promise<void> {
   await sheet.locator('[data-test=tournament-row]', { hasText: name }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.locator('app-tournament-home-header')).toContainText(name);
-}
-
-/** Signs the rookie in with two players in the plan tournament, and opens home on it. */
-async function rookieWithTwoPlayers(page: Page, request: APIRequestContext): Promise<void> {
-  const token = await signIn(page, request, 'rookie');
-  const plan = await planTournaments(request, token);
-  await teamOf(request, token, plan.find((t) => t.name === PLAN_TOURNAMENT)!.id, [1, 16]);
-  await homeOn(page, PLAN_TOURNAMENT);
 }
 
 const lowBar = (page: Page) => page.locator('app-home-low-bar');
@@ -108,13 +48,12 @@ async function addFromMarket(page: Page, search: string, limit?: number): Promis
   await expect(sheet).toHaveCount(0);
 }
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__demo/reset')).ok()).toBe(true);
-  await request.delete('/__demo/faults');
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
 });
 
-test('builds a full team within the budget from the market', async ({ page, request }) => {
-  await signIn(page, request, 'rookie');
+test('builds a full team within the budget from the market', async ({ page, signIn }) => {
+  await signIn('rookie');
   await homeOn(page, PLAN_TOURNAMENT);
   await expect(page.locator('app-toast-host')).toContainText('more players');
 
@@ -162,6 +101,7 @@ test('chooses, changes and removes the key match with its multiplier', async ({
   request,
 }) => {
   await rookieWithTwoPlayers(page, request);
+  await homeOn(page, PLAN_TOURNAMENT);
   const label = lowBar(page).locator('[data-test=key-match-label]');
   await expect(label).toHaveText('Key Match');
 
@@ -196,12 +136,10 @@ test('chooses, changes and removes the key match with its multiplier', async ({
   await expect(label).toHaveText('Key Match');
 });
 
-test('a match that has started cannot be chosen', async ({ page, request }) => {
-  await signIn(page, request, 'demo');
+test('a match that has started cannot be chosen', async ({ page, demo, signIn }) => {
+  await signIn('demo');
   // Hide the stored key match, so that the sheet lists the running tournament's matches.
-  await request.post('/__demo/faults', {
-    data: { path: '/api/key_match/', method: 'GET', status: 200, body: '[]' },
-  });
+  await demo.fault({ path: '/api/key_match/', method: 'GET', status: 200, body: '[]' });
   await page.goto('/home');
   await expect(page.locator('app-tournament-home-header')).toContainText('Quell Harbour Masters');
   await lowBar(page).locator('[data-test=key-match]').click();
@@ -225,6 +163,7 @@ test('removes a player from the team in the score details before the start', asy
   request,
 }) => {
   await rookieWithTwoPlayers(page, request);
+  await homeOn(page, PLAN_TOURNAMENT);
   await expect(filledCards(page)).toHaveCount(2);
   await page
     .locator('app-scoreboard app-player-score-card .card-body:not(.empty-body)')
@@ -237,8 +176,8 @@ test('removes a player from the team in the score details before the start', asy
   await expect(filledCards(page)).toHaveCount(1);
 });
 
-test("opens a player's season statistics with its chart", async ({ page, request }) => {
-  await signIn(page, request, 'demo');
+test("opens a player's season statistics with its chart", async ({ page, signIn }) => {
+  await signIn('demo');
   await page.goto('/home');
   const sheet = await openMarket(page);
   await sheet.locator('[data-test=search]').fill('halvovic');
