@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, storeToken, test, tokenOf } from './fixtures';
 
 /** The module preloads the page holds once its inline scripts have run. */
 const preloads = (page: Page) =>
@@ -45,13 +46,10 @@ test.describe('first screen', () => {
     const signInFiles = await preloads(signedOut);
     await signedOut.close();
 
-    const login = await request.post('/api/auth/login/', {
-      data: { username: 'demo', password: 'Demo-pass1' },
-    });
-    const { key } = (await login.json()) as { key: string };
+    const key = await tokenOf(request, 'demo');
     const context = await browser.newContext();
-    await context.addInitScript((token) => localStorage.setItem('token', token), key);
     const signedIn = await context.newPage();
+    await storeToken(signedIn, key);
     await signedIn.goto('/home');
     await expect(signedIn.locator('app-home')).toBeVisible();
     const homeFiles = await preloads(signedIn);
@@ -62,11 +60,7 @@ test.describe('first screen', () => {
   });
 
   test('the hidden loader runs no animation on the idle home screen', async ({ page, request }) => {
-    const login = await request.post('/api/auth/login/', {
-      data: { username: 'demo', password: 'Demo-pass1' },
-    });
-    const { key } = (await login.json()) as { key: string };
-    await page.addInitScript((token) => localStorage.setItem('token', token), key);
+    await storeToken(page, await tokenOf(request, 'demo'));
     await page.goto('/home');
     await expect(page.locator('app-scoreboard')).toBeVisible();
     await expect(page.locator('app-content-loader')).not.toHaveClass(/displayed/);
