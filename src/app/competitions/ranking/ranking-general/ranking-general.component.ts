@@ -3,13 +3,7 @@ import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatTabsModule } from '@angular/material/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, takeUntil } from 'rxjs';
-import {
-  GeneralPlayerRankingRow,
-  Player,
-  ProfileUser,
-  UserDetails,
-  UserRankingRow,
-} from '../../../core/models';
+import { GeneralPlayerRankingRow, Player, ProfileUser, UserRankingRow } from '../../../core/models';
 import { PROFILE_PANEL_CODE } from '../../../accounts/profile/profile-panel-code';
 import type { UserProfilePanel } from '../../../accounts';
 import { failureMessage } from '../../../core/http/request-failure';
@@ -81,17 +75,13 @@ export class RankingGeneralComponent extends RefreshablePage {
   );
   readonly searchPlayerText = signal<string | null>('');
   readonly searchPlayerTextATP = signal<string | null>('');
-  private user?: UserDetails;
+  private readonly user = this.store.selectSignal(selectUserDetails);
 
   private loads: Subscription[] = [];
   private researchTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     super();
-    this.store
-      .select(selectUserDetails)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((user) => (this.user = user));
     returnsToTab(this.router, () => this.router.url.includes(SEASON_RANKING_ADDRESS))
       .pipe(takeUntil(this.teardownSignal))
       .subscribe(() => this.onReturn());
@@ -114,7 +104,7 @@ export class RankingGeneralComponent extends RefreshablePage {
   }
 
   setSearchPlayerText(): void {
-    if (!this.searchPlayerText()) this.searchPlayerText.set(this.user?.user_nick ?? '');
+    if (!this.searchPlayerText()) this.searchPlayerText.set(this.user()?.user_nick ?? '');
   }
 
   async openUserProfile(row: UserRankingRow): Promise<void> {

@@ -12,15 +12,7 @@ import {
 import { NavigationEnd } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, takeUntil } from 'rxjs/operators';
-import {
-  KeyMatch,
-  MatchScore,
-  PlayerValue,
-  Team,
-  TeamScore,
-  Tournament,
-  UserDetails,
-} from '../../../core/models';
+import { KeyMatch, MatchScore, Team, TeamScore, Tournament } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { AnimationService } from '../../../core/services/animation.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
@@ -71,7 +63,12 @@ export class ScoreboardComponent extends RefreshablePage {
   readonly team = input<Team | null | undefined>(null);
 
   protected readonly tournament = signal<Tournament | undefined>(undefined);
-  protected readonly keyMatch = signal<KeyMatch | null>(null);
+  private readonly keyMatchRecord = this.store.selectSignal(selectCurrentTournamentKeyMatch);
+  /** The key match when one is chosen; the store holds an empty record otherwise. */
+  protected readonly keyMatch = computed(() => {
+    const keyMatch = this.keyMatchRecord();
+    return keyMatch && 'match' in keyMatch ? (keyMatch as KeyMatch) : null;
+  });
   protected readonly scores = signal<(TeamScore | null)[]>([]);
   /** Filled slots; -1 until the first cards of a tournament arrive. */
   protected readonly playersNum = signal(-1);
@@ -80,11 +77,9 @@ export class ScoreboardComponent extends RefreshablePage {
 
   protected readonly columns = computed(() => splitColumns(this.scores()));
 
-  private keyMatchNumber: number | null = null;
-  private keyMatchPlayer: number | null = null;
-  private courtTournamentId?: number;
-  private userDetails?: UserDetails;
-  private players?: PlayerValue[];
+  private readonly courtTournamentId = this.store.selectSignal(selectCourtTournamentId);
+  private readonly userDetails = this.store.selectSignal(selectUserDetails);
+  private readonly players = this.store.selectSignal(selectCurrentTournamentPlayers);
 
   private readonly translate = inject(TranslateService);
   private readonly animationService = inject(AnimationService);
@@ -99,34 +94,13 @@ export class ScoreboardComponent extends RefreshablePage {
   constructor() {
     super();
     this.store
-      .select(selectCourtTournamentId)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((id) => (this.courtTournamentId = id));
-    this.store
       .select(selectCurrentTournament)
       .pipe(takeUntil(this.teardownSignal))
       .subscribe((tournament) => this.onTournament(tournament));
     this.store
-      .select(selectCurrentTournamentKeyMatch)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((keyMatch) => {
-        const record = keyMatch && 'match' in keyMatch ? (keyMatch as KeyMatch) : null;
-        this.keyMatch.set(record);
-        this.keyMatchNumber = record?.match ?? null;
-        this.keyMatchPlayer = record?.player ?? null;
-      });
-    this.store
-      .select(selectUserDetails)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((details) => (this.userDetails = details));
-    this.store
       .select(selectTeamScores)
       .pipe(takeUntil(this.teardownSignal))
       .subscribe((scores) => scores && this.onScores(scores));
-    this.store
-      .select(selectCurrentTournamentPlayers)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((players) => (this.players = players));
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -154,13 +128,14 @@ export class ScoreboardComponent extends RefreshablePage {
 
   protected onShowDetail(score: TeamScore): void {
     this.transfertDataService.adMobInterstitialEventEmitter.emit();
+    const keyMatch = this.keyMatch();
     this.sheets.openScoreDetails({
       score: { ...score },
       team: this.team(),
       tournament: this.tournament() ?? {},
-      keyMatchNumber: this.keyMatchNumber,
-      keyMatchPlayer: this.keyMatchPlayer,
-      keyMatch: this.keyMatch(),
+      keyMatchNumber: keyMatch?.match ?? null,
+      keyMatchPlayer: keyMatch?.player ?? null,
+      keyMatch,
     });
   }
 
@@ -169,7 +144,7 @@ export class ScoreboardComponent extends RefreshablePage {
     this.sheets.openPlayerMarket({
       team: this.team() ?? { players: [] },
       tournament: this.tournament(),
-      players: this.players,
+      players: this.players(),
     });
   }
 
@@ -179,7 +154,7 @@ export class ScoreboardComponent extends RefreshablePage {
       this.playersNum.set(-1);
     }
     this.tournament.set(tournament);
-    if (tournament && this.courtTournamentId !== tournament.id) {
+    if (tournament && this.courtTournamentId() !== tournament.id) {
       setTimeout(() =>
         this.store.dispatch(setSelectedTournamentId({ selectedCourtTournamentId: tournament.id })),
       );
@@ -198,7 +173,7 @@ export class ScoreboardComponent extends RefreshablePage {
   private checkPlayerNumsOnTournamentPlan(): void {
     const tournament = this.tournament();
     const playersNum = this.playersNum();
-    if (this.userDetails?.preferences?.hide_alert_team_complete === true) return;
+    if (this.userDetails()?.preferences?.hide_alert_team_complete === true) return;
     if (!tournament?.plan || tournament.on_run) return;
     if (playersNum !== 0 && playersNum === tournament.n_team_players) return;
     const missing = tournament.n_team_players - playersNum;
