@@ -17,6 +17,7 @@ import { DravDatatableComponent } from '../drav-datatable/drav-datatable.compone
 import { KeptList, openRankingScoreDetails, researchLater, returnsToTab } from '../ranking-helpers';
 import { RankingTables } from '../ranking-table-builder';
 import { numbered } from '../store/ranking.effects';
+import { Cancel, oneShotTimers } from '../../../core/timers/timers';
 
 export const SEASON_RANKING_ADDRESS = 'ranking/general';
 
@@ -78,7 +79,8 @@ export class RankingGeneralComponent extends RefreshablePage {
   private readonly user = this.store.selectSignal(selectUserDetails);
 
   private loads: Subscription[] = [];
-  private researchTimer?: ReturnType<typeof setTimeout>;
+  private readonly later = oneShotTimers();
+  private cancelResearch?: Cancel;
 
   constructor() {
     super();
@@ -89,7 +91,6 @@ export class RankingGeneralComponent extends RefreshablePage {
     this.onReturn();
     this.teardownSignal.subscribe(() => {
       this.loads.forEach((load) => load.unsubscribe());
-      clearTimeout(this.researchTimer);
       if (this.profilePanel?.isOpen) this.profilePanel.close();
     });
   }
@@ -130,9 +131,11 @@ export class RankingGeneralComponent extends RefreshablePage {
       this.initData();
       return;
     }
-    clearTimeout(this.researchTimer);
-    this.researchTimer = researchLater([this.searchPlayerText, this.searchPlayerTextATP], () =>
-      this.setSearchPlayerText(),
+    this.cancelResearch?.();
+    this.cancelResearch = researchLater(
+      this.later,
+      [this.searchPlayerText, this.searchPlayerTextATP],
+      () => this.setSearchPlayerText(),
     );
   }
 }

@@ -36,6 +36,7 @@ import {
   selectRankingPlayersTournament,
   selectRankingUsersTournament,
 } from '../store/ranking.selectors';
+import { Cancel, oneShotTimers } from '../../../core/timers/timers';
 
 export const TOURNAMENT_RANKING_ADDRESS = 'ranking/tournament';
 export const NO_PLAYER_DETAIL_TOAST = 'ranking_tournaments_no_player_detail';
@@ -103,9 +104,9 @@ export class RankingTournamentComponent extends RefreshablePage {
   private firstEntry = true;
   private creating = true;
   private loadedAtCreation = false;
-  private firstEntryTimer?: ReturnType<typeof setTimeout>;
   private detail?: Subscription;
-  private researchTimer?: ReturnType<typeof setTimeout>;
+  private readonly later = oneShotTimers();
+  private cancelResearch?: Cancel;
 
   constructor() {
     super();
@@ -116,15 +117,11 @@ export class RankingTournamentComponent extends RefreshablePage {
     // A plan already present has just loaded the rankings: the first entry loads them once.
     this.initData(!this.loadedAtCreation);
     this.creating = false;
-    this.firstEntryTimer = setTimeout(() => (this.firstEntry = false));
+    this.later(() => (this.firstEntry = false));
     returnsToTab(this.router, () => this.onThisTab())
       .pipe(takeUntil(this.teardownSignal))
       .subscribe(() => this.onReturn());
-    this.teardownSignal.subscribe(() => {
-      this.detail?.unsubscribe();
-      clearTimeout(this.researchTimer);
-      clearTimeout(this.firstEntryTimer);
-    });
+    this.teardownSignal.subscribe(() => this.detail?.unsubscribe());
   }
 
   initData(loadRankings = true): void {
@@ -221,9 +218,11 @@ export class RankingTournamentComponent extends RefreshablePage {
       this.initData();
       return;
     }
-    clearTimeout(this.researchTimer);
-    this.researchTimer = researchLater([this.searchPlayerText, this.searchPlayerTextATP], () =>
-      this.setSearchPlayerText(),
+    this.cancelResearch?.();
+    this.cancelResearch = researchLater(
+      this.later,
+      [this.searchPlayerText, this.searchPlayerTextATP],
+      () => this.setSearchPlayerText(),
     );
   }
 

@@ -31,6 +31,7 @@ import {
   selectCurrentTournamentPlayers,
   selectTeamScores,
 } from '../store/home.selectors';
+import { Cancel, oneShotTimers } from '../../../core/timers/timers';
 
 const BALL_FIRST_DELAY_MS = 3000;
 const BALL_REPEAT_DELAY_MS = 7000;
@@ -87,7 +88,8 @@ export class ScoreboardComponent extends RefreshablePage {
   private readonly sheets = inject(HomeSheets);
   private readonly ballContainer = viewChild<ElementRef<HTMLElement>>('ballContainer');
   private readonly ball = viewChild<ElementRef<HTMLElement>>('ball');
-  private ballTimer?: ReturnType<typeof setTimeout>;
+  private readonly later = oneShotTimers();
+  private cancelBall?: Cancel;
   private ballAnimations: Animation[] = [];
   private counterClockwise = false;
 
@@ -113,15 +115,14 @@ export class ScoreboardComponent extends RefreshablePage {
         }
       });
     this.moveBall(BALL_FIRST_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.ballTimer);
-      this.ballAnimations.forEach((animation) => animation.cancel());
-    });
+    inject(DestroyRef).onDestroy(() =>
+      this.ballAnimations.forEach((animation) => animation.cancel()),
+    );
   }
 
   protected onLiveScore(match: MatchScore | null): void {
     const id = match?.provider_match_id;
-    this.router.navigate(
+    void this.router.navigate(
       id === null || id === undefined || id === '' ? ['/live'] : ['/live', String(id)],
     );
   }
@@ -129,7 +130,7 @@ export class ScoreboardComponent extends RefreshablePage {
   protected onShowDetail(score: TeamScore): void {
     this.transfertDataService.adMobInterstitialEventEmitter.emit();
     const keyMatch = this.keyMatch();
-    this.sheets.openScoreDetails({
+    void this.sheets.openScoreDetails({
       score: { ...score },
       team: this.team(),
       tournament: this.tournament() ?? {},
@@ -141,7 +142,7 @@ export class ScoreboardComponent extends RefreshablePage {
 
   protected onOpenSearchPlayer(): void {
     this.transfertDataService.adMobInterstitialEventEmitter.emit();
-    this.sheets.openPlayerMarket({
+    void this.sheets.openPlayerMarket({
       team: this.team() ?? { players: [] },
       tournament: this.tournament(),
       players: this.players(),
@@ -155,7 +156,7 @@ export class ScoreboardComponent extends RefreshablePage {
     }
     this.tournament.set(tournament);
     if (tournament && this.courtTournamentId() !== tournament.id) {
-      setTimeout(() =>
+      this.later(() =>
         this.store.dispatch(setSelectedTournamentId({ selectedCourtTournamentId: tournament.id })),
       );
     }
@@ -197,11 +198,11 @@ export class ScoreboardComponent extends RefreshablePage {
 
   /** Schedules the ball's next flight, unless it is flying. */
   moveBall(delay: number): void {
-    clearTimeout(this.ballTimer);
+    this.cancelBall?.();
     if (this.state() !== 'inactive') {
       return;
     }
-    this.ballTimer = setTimeout(() => this.flyBall(), delay);
+    this.cancelBall = this.later(() => this.flyBall(), delay);
   }
 
   private flyBall(): void {
