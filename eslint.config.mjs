@@ -16,6 +16,10 @@ const FEATURES = [
   'competitions/leagues',
 ];
 
+const TIMER_NAMES = ['setTimeout', 'setInterval'];
+const TIMERS =
+  'Use the timers of core/timers (componentTimers, oneShotTimers, or later/every with a cancel), so that the timer ends with its owner.';
+
 const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -85,6 +89,36 @@ export default tseslint.config(
     },
   },
   {
+    // The app's code is linted with its types, so that a promise left unhandled is caught.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/testing/**', 'src/test-setup.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    // Timers go through core/timers, which clears them with their owner.
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/app/core/timers/**',
+      'src/**/*.test.ts',
+      'src/**/testing/**',
+      'src/test-setup.ts',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', ...TIMER_NAMES.map((name) => ({ name, message: TIMERS }))],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          TIMER_NAMES.map((property) => ({ object, property, message: TIMERS })),
+        ),
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'demo-backend/src/test-client.ts'],
     rules: {
       // Tests probe raw JSON answers and partial fakes; the code under test stays typed.
@@ -106,9 +140,13 @@ export default tseslint.config(
       '@ngrx/prefer-effect-callback-in-block-statement': 'off',
       // Payload types are shared with the services and reducers that build and read them.
       '@ngrx/prefer-inline-action-props': 'off',
-      // The shell's start-up dispatches separate actions that other handlers hear one by one.
-      '@ngrx/avoid-dispatching-multiple-actions-sequentially': 'off',
     },
+  },
+  {
+    // The phone start-up dispatches the app info request and, once the device has answered, its
+    // platform: separate actions that other handlers hear one by one. No other file needs this.
+    files: ['src/app/core/shell/app/app.component.ts'],
+    rules: { '@ngrx/avoid-dispatching-multiple-actions-sequentially': 'off' },
   },
   ...FEATURES.map((feature) => ({
     files: [`src/app/${feature}/**/*.ts`],

@@ -6,6 +6,7 @@ import { ProfileUser } from '../../core/models';
 import { APP_COLUMN_PANE_CLASS, appColumnPane } from '../../shared/side-panel/app-column-pane';
 import { TransfertDataService } from '../../core/services/transfert-data.service';
 import { UserProfileComponent } from './user-profile/user-profile.component';
+import { oneShotTimers } from '../../core/timers/timers';
 
 /** Base stacking level of the profile panel: above the side menu. */
 const PANEL_Z_INDEX = '10000';
@@ -21,6 +22,7 @@ export class UserProfilePanel {
   private readonly overlay = inject(Overlay);
   private readonly injector = inject(Injector);
   private readonly bus = inject(TransfertDataService);
+  private readonly later = oneShotTimers();
   private overlayRef?: OverlayRef;
 
   constructor() {
@@ -40,7 +42,7 @@ export class UserProfilePanel {
       profile.instance.onClosePanel.subscribe(() => this.close());
       this.overlayRef = overlayRef;
     }
-    setTimeout(() => this.bus.userProfileEventEmitter.emit(user));
+    this.later(() => this.bus.userProfileEventEmitter.emit(user));
   }
 
   get isOpen(): boolean {

@@ -7,6 +7,7 @@ import {
   SCORE_DETAILS_PANEL,
   ScoreDetailsBottomSheetComponent,
 } from '../../game/cards/score-details/score-details-bottom-sheet.component';
+import { Cancel, Later } from '../../core/timers/timers';
 
 /** Opens the score-details sheet for a player of a ranking table (no team, no key match). */
 export function openRankingScoreDetails(
@@ -25,14 +26,18 @@ export function openRankingScoreDetails(
   });
 }
 
-/** Search texts are blanked at once and put back on the next turn, so each table searches again. */
+/**
+ * Search texts are blanked at once and put back on the next turn of the screen's timers, so each
+ * table searches again.
+ */
 export function researchLater(
+  later: Later,
   texts: WritableSignal<string | null>[],
   after: () => void = () => undefined,
-): ReturnType<typeof setTimeout> {
+): Cancel {
   const kept = texts.map((text) => text());
   texts.forEach((text) => text.set(''));
-  return setTimeout(() => {
+  return later(() => {
     texts.forEach((text, i) => text.set(kept[i]));
     after();
   });

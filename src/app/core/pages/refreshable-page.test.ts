@@ -65,12 +65,4 @@ describe('RefreshablePage', () => {
     expect(page.lastRefreshDateGlobal).toBe(T0 + seconds(150));
     expect(page.isToRefreshGlobal()).toBe(true);
   });
-
-  it('stops following the store once destroyed', () => {
-    const fixture = create();
-    const page = fixture.componentInstance;
-    fixture.destroy();
-    store.dispatch(refreshApp({ init: true }));
-    expect(page.lastRefreshDateGlobal).toBeUndefined();
-  });
 });

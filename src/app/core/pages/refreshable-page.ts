@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Subject, takeUntil } from 'rxjs';
+import { Subject } from 'rxjs';
 import { AppConstants } from '../config/app-constants';
 import { selectLastRefresh } from '../store/drav.selectors';
 
@@ -18,21 +18,21 @@ export abstract class RefreshablePage {
 
   /** Fired and completed when the page is destroyed; long-lived listeners end with it. */
   readonly teardownSignal = new Subject<void>();
-  /** The store's `lastRefresh`, kept current from the page's creation on. */
-  lastRefreshDateGlobal: number | undefined;
+  private readonly globalRefresh = this.store.selectSignal(selectLastRefresh);
   /** The page's own time of its last load. */
   lastRefreshDatePage: number | undefined;
 
   constructor() {
-    this.store
-      .select(selectLastRefresh)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((stamp) => (this.lastRefreshDateGlobal = stamp));
     // Subclasses fire the signal on destruction; this makes sure it is fired once even if one forgets.
     inject(DestroyRef).onDestroy(() => {
       this.teardownSignal.next();
       this.teardownSignal.complete();
     });
+  }
+
+  /** The store's `lastRefresh`. */
+  get lastRefreshDateGlobal(): number | undefined {
+    return this.globalRefresh();
   }
 
   /**

@@ -1,4 +1,5 @@
 import { Observable, Subscriber } from 'rxjs';
+import { later } from '../timers/timers';
 
 /**
  * A named event of the app's bus. Listeners are the subscribers at the time of the emit; nothing is
@@ -19,7 +20,7 @@ export class BusEmitter<T = void> extends Observable<T> {
   emit(value: T): void {
     for (const listener of [...this.listeners]) {
       if (this.immediate) listener.next(value);
-      else setTimeout(() => this.listeners.has(listener) && listener.next(value));
+      else later(() => this.listeners.has(listener) && listener.next(value));
     }
   }
 }

@@ -37,10 +37,16 @@ export const getDravikLeagues = createAction(LeaguesActionTypes.GET_DRAVIK_LEAGU
 export const getUserLeagues = createAction(LeaguesActionTypes.GET_USER_LEAGUES);
 /** Loads the user's leagues after a change whose outcome is unknown, tried again until the server answers. */
 export const reloadUserLeagues = createAction(LeaguesActionTypes.RELOAD_USER_LEAGUES);
-/** `userLeagues`: highest id first. */
+/**
+ * `userLeagues`: highest id first. The creator stamps `at` with the clock (ms since the epoch), which
+ * the reducer stores as `lastRefresh`.
+ */
 export const getUserLeaguesSuccess = createAction(
   LeaguesActionTypes.GET_USER_LEAGUES_SUCCESS,
-  props<{ userLeagues: League[] | null }>(),
+  (payload: { userLeagues: League[] | null }) => ({
+    userLeagues: payload.userLeagues,
+    at: Date.now(),
+  }),
 );
 export const getUserLeaguesError = createAction(
   LeaguesActionTypes.GET_USER_LEAGUES_ERROR,

@@ -15,6 +15,21 @@ export interface Timers {
 }
 
 /**
+ * A one-shot timer of code that has no injector, such as a plain class or an observable's set-up;
+ * its owner cancels it when it goes away. Components and services use {@link componentTimers}.
+ */
+export const later: Later = (task, ms = 0) => {
+  const timer = setTimeout(task, ms);
+  return () => clearTimeout(timer);
+};
+
+/** A repeating timer of code that has no injector; see {@link later}. */
+export const every: Every = (task, ms) => {
+  const timer = setInterval(task, ms);
+  return () => clearInterval(timer);
+};
+
+/**
  * The timers of a component or service, all cleared when it is destroyed so that no task runs on a
  * destroyed view. Call it in an injection context (a field initialiser or the constructor).
  */
@@ -34,17 +49,14 @@ export function componentTimers(): Timers {
   };
   return {
     later: (task, ms = 0) => {
-      const cancel = track(() => clearTimeout(timer));
-      const timer = setTimeout(() => {
+      const cancel = track(() => stop());
+      const stop = later(() => {
         cancel();
         task();
       }, ms);
       return cancel;
     },
-    every: (task, ms) => {
-      const timer = setInterval(task, ms);
-      return track(() => clearInterval(timer));
-    },
+    every: (task, ms) => track(every(task, ms)),
   };
 }
 

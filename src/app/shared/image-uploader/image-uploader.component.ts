@@ -134,7 +134,7 @@ export class ImageUploaderComponent {
     this.animationService.stopLoading();
     const image = PNG_PREFIX + base64;
     void this.camera.cleanup().catch(() => undefined);
-    this.openDialogImageCropper(image);
+    void this.openDialogImageCropper(image);
   }
 
   imgFail(): void {
@@ -152,7 +152,7 @@ export class ImageUploaderComponent {
   async loadFile(file: File): Promise<void> {
     const result = await readImageFile(file);
     if ('dataUrl' in result) {
-      this.openDialogImageCropper(result.dataUrl);
+      void this.openDialogImageCropper(result.dataUrl);
     } else if (result.error === 'not-image') {
       this.animationService.openToast('preferences_image_not_image', 'warn');
     } else if (result.error === 'too-large') {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   inject,
   input,
@@ -12,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Tournament } from '../../core/models';
 import { TournamentSelection } from '../models';
 import { TournamentInfoRowComponent } from '../tournament-info-row/tournament-info-row.component';
+import { Cancel, oneShotTimers } from '../../core/timers/timers';
 
 /** A drop-down picker of the plan's and the finished tournaments, showing the current one when closed. */
 @Component({
@@ -35,11 +35,8 @@ export class TournamentsMenuComponent {
 
   readonly state = signal<'closed' | 'open'>('closed');
   lastScrollPosition = 0;
-  private scrollTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.scrollTimer));
-  }
+  private cancelScroll?: Cancel;
+  private readonly later = oneShotTimers();
 
   protected isActive(tournament: Tournament): boolean {
     return tournament.id === this.currentTournament()?.id;
@@ -49,8 +46,8 @@ export class TournamentsMenuComponent {
     event?.stopPropagation();
     this.state.update((state) => (state === 'open' ? 'closed' : 'open'));
     if (this.state() === 'open') {
-      clearTimeout(this.scrollTimer);
-      this.scrollTimer = setTimeout(() => this.scrollToActive());
+      this.cancelScroll?.();
+      this.cancelScroll = this.later(() => this.scrollToActive());
     }
   }
 

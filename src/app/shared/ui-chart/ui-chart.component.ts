@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import type { Chart, ChartConfiguration, TooltipModel } from 'chart.js';
 import { ChartTournamentEntry } from '../models';
+import { Cancel, oneShotTimers } from '../../core/timers/timers';
 
 const TOOLTIP_CLASS = 'tooltip-custom-chart';
 const PANEL_BACKGROUND = '#261F1F';
@@ -52,7 +53,8 @@ export class UiChartComponent {
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private chart?: Chart;
-  private drawTimer?: ReturnType<typeof setTimeout>;
+  private cancelDraw?: Cancel;
+  private readonly later = oneShotTimers();
   private destroyed = false;
 
   constructor() {
@@ -60,13 +62,12 @@ export class UiChartComponent {
     effect(() => {
       if (!this.tournaments()) return;
       untracked(() => {
-        clearTimeout(this.drawTimer);
-        this.drawTimer = setTimeout(() => void this.drawChart());
+        this.cancelDraw?.();
+        this.cancelDraw = this.later(() => void this.drawChart());
       });
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      clearTimeout(this.drawTimer);
       this.chart?.destroy();
     });
   }

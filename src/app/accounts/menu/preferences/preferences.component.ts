@@ -50,6 +50,7 @@ import {
   nicknameFailureCode,
   titleCase,
 } from './nickname-errors';
+import { Cancel, oneShotTimers } from '../../../core/timers/timers';
 
 const NICKNAME_MAX = 50;
 const TOOLTIP_MS = 6000;
@@ -116,7 +117,8 @@ export class PreferencesComponent {
   private uncertainNickname?: string;
   private pendingDelete?: Subscription;
   private alert?: Subscription;
-  private hideTooltip?: ReturnType<typeof setTimeout>;
+  private cancelTooltipHide?: Cancel;
+  private readonly later = oneShotTimers();
 
   constructor() {
     effect(() => {
@@ -133,7 +135,6 @@ export class PreferencesComponent {
       if (this.alert) this.dialog.closeAll();
       this.pendingChange?.unsubscribe();
       this.pendingDelete?.unsubscribe();
-      clearTimeout(this.hideTooltip);
     });
   }
 
@@ -328,10 +329,10 @@ export class PreferencesComponent {
   showTooltip(): void {
     const tooltip = this.tooltip();
     if (!tooltip) return;
-    clearTimeout(this.hideTooltip);
+    this.cancelTooltipHide?.();
     tooltip.hide(0);
     tooltip.show();
-    this.hideTooltip = setTimeout(() => tooltip.hide(), TOOLTIP_MS);
+    this.cancelTooltipHide = this.later(() => tooltip.hide(), TOOLTIP_MS);
   }
 
   // Picture

@@ -29,7 +29,11 @@ export const initialLeaguesState: LeaguesState = {};
  * The current league after a reload: the fresh record of the same league, else the newest league;
  * the chosen tournament survives only while that league still offers it.
  */
-function withUserLeagues(state: LeaguesState, userLeagues: League[] | null): LeaguesState {
+function withUserLeagues(
+  state: LeaguesState,
+  userLeagues: League[] | null,
+  at: number,
+): LeaguesState {
   const previous = { ...(state.currentLeague ?? {}) } as Partial<League>;
   let currentLeague: LeaguesState['currentLeague'] = previous as League;
   let currentLeagueTournament: Tournament | undefined;
@@ -46,7 +50,7 @@ function withUserLeagues(state: LeaguesState, userLeagues: League[] | null): Lea
     userLeagues,
     currentLeague,
     loadingUserLeagues: false,
-    lastRefresh: Date.now(),
+    lastRefresh: at,
   };
   if (currentLeagueTournament) next.currentLeagueTournament = currentLeagueTournament;
   else delete next.currentLeagueTournament;
@@ -60,8 +64,8 @@ export const leaguesStateReducer = createReducer(
     loadingUserLeagues: true,
     userLeaguesFailed: false,
   })),
-  on(LeaguesActions.getUserLeaguesSuccess, (state, { userLeagues }): LeaguesState =>
-    withUserLeagues(state, userLeagues),
+  on(LeaguesActions.getUserLeaguesSuccess, (state, { userLeagues, at }): LeaguesState =>
+    withUserLeagues(state, userLeagues, at),
   ),
   on(LeaguesActions.getUserLeaguesError, (state): LeaguesState => ({
     ...state,

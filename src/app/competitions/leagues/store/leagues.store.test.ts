@@ -22,8 +22,9 @@ describe('leaguesStateReducer: the current league across reloads', () => {
 
   it('makes the newest league current when there was none, and stamps the arrival', () => {
     vi.useFakeTimers({ now: 1_000 });
-    const state = arrive(initialLeaguesState, [NEW, MID, OLD]);
+    const success = LeaguesActions.getUserLeaguesSuccess({ userLeagues: [NEW, MID, OLD] });
     vi.useRealTimers();
+    const state = leaguesStateReducer(initialLeaguesState, success);
     expect(state).toMatchObject({
       currentLeague: NEW,
       loadingUserLeagues: false,
@@ -134,7 +135,7 @@ describe('LeaguesEffects', () => {
     actions$.next(LeaguesActions.getUserLeagues());
     actions$.next(LeaguesActions.getPublicLeagues());
     expect(out).toEqual([
-      LeaguesActions.getUserLeaguesSuccess({ userLeagues: null }),
+      { type: '[LEAGUES] GET_USER_LEAGUES_SUCCESS', userLeagues: null, at: expect.any(Number) },
       LeaguesActions.getPublicLeaguesSuccess({ publicLeagues: [] }),
     ]);
   });

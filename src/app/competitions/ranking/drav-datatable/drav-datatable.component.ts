@@ -2,7 +2,6 @@ import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnChanges,
   PendingTasks,
@@ -34,6 +33,7 @@ import {
   searchKeys,
 } from './datatable-search';
 import { DatatableColumn, DatatableConfig, DatatableRow, SkeletonRow } from './datatable.model';
+import { Cancel, componentTimers } from '../../../core/timers/timers';
 
 /** What the screens' cell and header templates receive: the row (or column) and the column's key. */
 export interface DatatableCellContext<T> {
@@ -152,19 +152,19 @@ export class DravDatatableComponent<T extends DatatableRow> implements OnChanges
   private readonly pendingTasks = inject(PendingTasks);
   private readonly box = viewChild<ElementRef<HTMLElement>>('box');
   private readonly body = viewChild<ElementRef<HTMLElement>>('body');
-  private scrollTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = componentTimers();
+  private cancelScroll?: Cancel;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.scrollTimer));
     effect((onCleanup) => {
       const rows = this.pageRows();
       const drawn = this.drawn();
       if (drawn === rows) return;
       // The view counts as unstable until the whole page is drawn.
       const done = this.pendingTasks.add();
-      const timer = setTimeout(() => this.drawn.set(nextBatch(rows, drawn)));
+      const cancel = this.timers.later(() => this.drawn.set(nextBatch(rows, drawn)));
       onCleanup(() => {
-        clearTimeout(timer);
+        cancel();
         done();
       });
     });
@@ -256,8 +256,8 @@ export class DravDatatableComponent<T extends DatatableRow> implements OnChanges
 
   /** Runs after the new page has been drawn (the next turn of the event loop). */
   private later(run: () => void): void {
-    clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(run);
+    this.cancelScroll?.();
+    this.cancelScroll = this.timers.later(run);
   }
 
   /** Position in the page of its last highlighted row; -1 for none. */

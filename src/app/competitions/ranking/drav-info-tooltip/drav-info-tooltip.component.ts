@@ -1,13 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal, viewChild } from '@angular/core';
 import { MatTooltip, MatTooltipModule, TooltipPosition } from '@angular/material/tooltip';
+import { Cancel, oneShotTimers } from '../../../core/timers/timers';
 
 /** Time after which a tooltip that is not fixed hides by itself. */
 export const INFO_TOOLTIP_AUTO_HIDE_MS = 3000;
@@ -58,21 +51,18 @@ export class DravInfoTooltipComponent {
   /** Whether the tooltip is meant to show. */
   readonly shown = signal(false);
   private readonly tooltip = viewChild.required(MatTooltip);
-  private hideTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.hideTimer));
-  }
+  private cancelHide?: Cancel;
+  private readonly later = oneShotTimers();
 
   toggle(event?: Event): void {
     event?.stopPropagation();
-    clearTimeout(this.hideTimer);
+    this.cancelHide?.();
     if (this.shown()) this.hide();
     else {
       this.shown.set(true);
       this.tooltip().show(0);
     }
-    if (!this.fixed()) this.hideTimer = setTimeout(() => this.hide(), INFO_TOOLTIP_AUTO_HIDE_MS);
+    if (!this.fixed()) this.cancelHide = this.later(() => this.hide(), INFO_TOOLTIP_AUTO_HIDE_MS);
   }
 
   private hide(): void {

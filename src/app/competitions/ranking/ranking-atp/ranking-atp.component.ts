@@ -13,6 +13,7 @@ import { ImgDefaultDirective } from '../../../shared/img-default/img-default.dir
 import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
 import { KeptList, openRankingScoreDetails, researchLater, returnsToTab } from '../ranking-helpers';
 import { RankingTables } from '../ranking-table-builder';
+import { Cancel, oneShotTimers } from '../../../core/timers/timers';
 
 export const ATP_RANKING_ADDRESS = 'ranking/atp';
 export const FLAG_NONE = './assets/img/flag_none.png';
@@ -83,7 +84,8 @@ export class RankingAtpComponent extends RefreshablePage {
   protected readonly trendIcon = trendIcon;
 
   private loads: Subscription[] = [];
-  private researchTimer?: ReturnType<typeof setTimeout>;
+  private readonly later = oneShotTimers();
+  private cancelResearch?: Cancel;
 
   constructor() {
     super();
@@ -92,10 +94,7 @@ export class RankingAtpComponent extends RefreshablePage {
       .subscribe(() => this.onReturn());
     // Built on the first entry to the tab, which has not loaded yet.
     this.onReturn();
-    this.teardownSignal.subscribe(() => {
-      this.loads.forEach((load) => load.unsubscribe());
-      clearTimeout(this.researchTimer);
-    });
+    this.teardownSignal.subscribe(() => this.loads.forEach((load) => load.unsubscribe()));
   }
 
   initData(): void {
@@ -135,7 +134,10 @@ export class RankingAtpComponent extends RefreshablePage {
       this.initData();
       return;
     }
-    clearTimeout(this.researchTimer);
-    this.researchTimer = researchLater([this.searchPlayerTextATP, this.searchPlayerTextDrav]);
+    this.cancelResearch?.();
+    this.cancelResearch = researchLater(this.later, [
+      this.searchPlayerTextATP,
+      this.searchPlayerTextDrav,
+    ]);
   }
 }

@@ -3,13 +3,7 @@ import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatTabsModule } from '@angular/material/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, takeUntil } from 'rxjs';
-import {
-  GeneralPlayerRankingRow,
-  Player,
-  ProfileUser,
-  UserDetails,
-  UserRankingRow,
-} from '../../../core/models';
+import { GeneralPlayerRankingRow, Player, ProfileUser, UserRankingRow } from '../../../core/models';
 import { PROFILE_PANEL_CODE } from '../../../accounts/profile/profile-panel-code';
 import type { UserProfilePanel } from '../../../accounts';
 import { failureMessage } from '../../../core/http/request-failure';
@@ -23,6 +17,7 @@ import { DravDatatableComponent } from '../drav-datatable/drav-datatable.compone
 import { KeptList, openRankingScoreDetails, researchLater, returnsToTab } from '../ranking-helpers';
 import { RankingTables } from '../ranking-table-builder';
 import { numbered } from '../store/ranking.effects';
+import { Cancel, oneShotTimers } from '../../../core/timers/timers';
 
 export const SEASON_RANKING_ADDRESS = 'ranking/general';
 
@@ -81,17 +76,14 @@ export class RankingGeneralComponent extends RefreshablePage {
   );
   readonly searchPlayerText = signal<string | null>('');
   readonly searchPlayerTextATP = signal<string | null>('');
-  private user?: UserDetails;
+  private readonly user = this.store.selectSignal(selectUserDetails);
 
   private loads: Subscription[] = [];
-  private researchTimer?: ReturnType<typeof setTimeout>;
+  private readonly later = oneShotTimers();
+  private cancelResearch?: Cancel;
 
   constructor() {
     super();
-    this.store
-      .select(selectUserDetails)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((user) => (this.user = user));
     returnsToTab(this.router, () => this.router.url.includes(SEASON_RANKING_ADDRESS))
       .pipe(takeUntil(this.teardownSignal))
       .subscribe(() => this.onReturn());
@@ -99,7 +91,6 @@ export class RankingGeneralComponent extends RefreshablePage {
     this.onReturn();
     this.teardownSignal.subscribe(() => {
       this.loads.forEach((load) => load.unsubscribe());
-      clearTimeout(this.researchTimer);
       if (this.profilePanel?.isOpen) this.profilePanel.close();
     });
   }
@@ -114,7 +105,7 @@ export class RankingGeneralComponent extends RefreshablePage {
   }
 
   setSearchPlayerText(): void {
-    if (!this.searchPlayerText()) this.searchPlayerText.set(this.user?.user_nick ?? '');
+    if (!this.searchPlayerText()) this.searchPlayerText.set(this.user()?.user_nick ?? '');
   }
 
   async openUserProfile(row: UserRankingRow): Promise<void> {
@@ -140,9 +131,11 @@ export class RankingGeneralComponent extends RefreshablePage {
       this.initData();
       return;
     }
-    clearTimeout(this.researchTimer);
-    this.researchTimer = researchLater([this.searchPlayerText, this.searchPlayerTextATP], () =>
-      this.setSearchPlayerText(),
+    this.cancelResearch?.();
+    this.cancelResearch = researchLater(
+      this.later,
+      [this.searchPlayerText, this.searchPlayerTextATP],
+      () => this.setSearchPlayerText(),
     );
   }
 }

@@ -1,9 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  linkedSignal,
+  Signal,
+  signal,
+} from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatTabsModule } from '@angular/material/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, take, takeUntil } from 'rxjs';
-import { PlayerRankingRow, Tournament, UserDetails, UserRankingRow } from '../../../core/models';
+import { PlayerRankingRow, Tournament, UserRankingRow } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
@@ -29,9 +36,18 @@ import {
   selectRankingPlayersTournament,
   selectRankingUsersTournament,
 } from '../store/ranking.selectors';
+import { Cancel, oneShotTimers } from '../../../core/timers/timers';
 
 export const TOURNAMENT_RANKING_ADDRESS = 'ranking/tournament';
 export const NO_PLAYER_DETAIL_TOAST = 'ranking_tournaments_no_player_detail';
+
+/** The source's value, or its last one while it has none. */
+function lastPresent<T>(source: Signal<T | null | undefined>): Signal<T | undefined> {
+  return linkedSignal<T | null | undefined, T | undefined>({
+    source,
+    computation: (value, previous) => value ?? previous?.value,
+  });
+}
 
 /**
  * The ranking of one tournament: the users' teams and the tennis players, for a tournament picked in
@@ -63,13 +79,18 @@ export class RankingTournamentComponent extends RefreshablePage {
   readonly usersTable = RankingTables.tournamentUsers();
   readonly playersTable = RankingTables.tournamentPlayers();
 
-  /** The tournament whose rankings show. */
-  readonly currentTournament = signal<Tournament | undefined>(undefined);
   /** The ranking's own tournament, once one was chosen or loaded. */
-  private ownTournament?: Tournament;
-  readonly tournamentsPlan = signal<Tournament[] | undefined>(undefined);
-  readonly tournamentsFinished = signal<Tournament[] | undefined>(undefined);
-  private user?: UserDetails;
+  private readonly ownTournament = lastPresent(
+    this.store.selectSignal(selectCurrentRankingTournament),
+  );
+  private readonly appTournament = lastPresent(this.store.selectSignal(selectCurrentTournament));
+  /** The tournament whose rankings show: the ranking's own, else the app's current one. */
+  readonly currentTournament = linkedSignal<Tournament | undefined>(
+    () => this.ownTournament() ?? this.appTournament(),
+  );
+  readonly tournamentsPlan = this.store.selectSignal(selectTournamentsPlan);
+  readonly tournamentsFinished = lastPresent(this.store.selectSignal(selectTournamentsFinished));
+  private readonly user = this.store.selectSignal(selectUserDetails);
   readonly searchPlayerText = signal<string | null>('');
   readonly searchPlayerTextATP = signal<string | null>('');
 
@@ -83,52 +104,24 @@ export class RankingTournamentComponent extends RefreshablePage {
   private firstEntry = true;
   private creating = true;
   private loadedAtCreation = false;
-  private firstEntryTimer?: ReturnType<typeof setTimeout>;
   private detail?: Subscription;
-  private researchTimer?: ReturnType<typeof setTimeout>;
+  private readonly later = oneShotTimers();
+  private cancelResearch?: Cancel;
 
   constructor() {
     super();
     this.store
-      .select(selectCurrentRankingTournament)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((t) => {
-        if (!t) return;
-        this.ownTournament = t;
-        this.currentTournament.set(t);
-      });
-    this.store
-      .select(selectCurrentTournament)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((t) => {
-        if (t && !this.ownTournament) this.currentTournament.set(t);
-      });
-    this.store
       .select(selectTournamentsPlan)
       .pipe(takeUntil(this.teardownSignal))
       .subscribe((plan) => this.onPlan(plan));
-    this.store
-      .select(selectTournamentsFinished)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((list) => {
-        if (list) this.tournamentsFinished.set(list);
-      });
-    this.store
-      .select(selectUserDetails)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((user) => (this.user = user));
     // A plan already present has just loaded the rankings: the first entry loads them once.
     this.initData(!this.loadedAtCreation);
     this.creating = false;
-    this.firstEntryTimer = setTimeout(() => (this.firstEntry = false));
+    this.later(() => (this.firstEntry = false));
     returnsToTab(this.router, () => this.onThisTab())
       .pipe(takeUntil(this.teardownSignal))
       .subscribe(() => this.onReturn());
-    this.teardownSignal.subscribe(() => {
-      this.detail?.unsubscribe();
-      clearTimeout(this.researchTimer);
-      clearTimeout(this.firstEntryTimer);
-    });
+    this.teardownSignal.subscribe(() => this.detail?.unsubscribe());
   }
 
   initData(loadRankings = true): void {
@@ -160,7 +153,7 @@ export class RankingTournamentComponent extends RefreshablePage {
   }
 
   setSearchPlayerText(): void {
-    if (!this.searchPlayerText()) this.searchPlayerText.set(this.user?.user_nick ?? '');
+    if (!this.searchPlayerText()) this.searchPlayerText.set(this.user()?.user_nick ?? '');
   }
 
   goToUserTeam(row: UserRankingRow): void {
@@ -171,7 +164,7 @@ export class RankingTournamentComponent extends RefreshablePage {
       tournament,
       row,
       username: row.user,
-      ownUsername: this.user?.username,
+      ownUsername: this.user()?.username,
     });
   }
 
@@ -207,13 +200,12 @@ export class RankingTournamentComponent extends RefreshablePage {
   }
 
   private onPlan(plan: Tournament[] | undefined): void {
-    this.tournamentsPlan.set(plan);
     if (!Array.isArray(plan) || !this.onThisTab()) return;
     if (!plan.length) {
       this.goToDefaultFinished();
       return;
     }
-    this.goToTournament(this.ownTournament ?? this.currentTournament() ?? plan[0]);
+    this.goToTournament(this.ownTournament() ?? this.currentTournament() ?? plan[0]);
     if (this.creating) this.loadedAtCreation = true;
   }
 
@@ -226,9 +218,11 @@ export class RankingTournamentComponent extends RefreshablePage {
       this.initData();
       return;
     }
-    clearTimeout(this.researchTimer);
-    this.researchTimer = researchLater([this.searchPlayerText, this.searchPlayerTextATP], () =>
-      this.setSearchPlayerText(),
+    this.cancelResearch?.();
+    this.cancelResearch = researchLater(
+      this.later,
+      [this.searchPlayerText, this.searchPlayerTextATP],
+      () => this.setSearchPlayerText(),
     );
   }
 

@@ -11,6 +11,7 @@ import { ADS_ERROR_COUNT_KEY } from '../../store/drav.effects';
 import { AdEvent, AdMobService } from '../admob/admob.service';
 import { DeviceInfoService } from '../device-info/device-info.service';
 import { StorageService } from '../storage/storage.service';
+import { Cancel, oneShotTimers } from '../../timers/timers';
 
 export const INTERSTITIAL_KEY_PREFIX = 'drav_admob_int_';
 export const REWARDED_KEY_PREFIX = 'drav_admob_rew_';
@@ -72,7 +73,8 @@ export class BannerService {
   private readonly loaded: Record<Preloaded, boolean> = { interstitial: false, rewarded: false };
   private readonly loading: Partial<Record<Preloaded, Promise<boolean>>> = {};
   private readonly failures: Record<Preloaded, number> = { interstitial: 0, rewarded: 0 };
-  private readonly retries: Partial<Record<Preloaded, ReturnType<typeof setTimeout>>> = {};
+  private readonly retries: Partial<Record<Preloaded, Cancel>> = {};
+  private readonly later = oneShotTimers();
   private listeners?: Subscription;
 
   /** Whether this build has an ads service. */
@@ -305,7 +307,7 @@ export class BannerService {
     if (!this.isPresent()) return Promise.resolve(false);
     const running = this.loading[kind];
     if (running) return running;
-    clearTimeout(this.retries[kind]);
+    this.retries[kind]?.();
     delete this.retries[kind];
     const attempt = this.tryPreload(kind).finally(() => delete this.loading[kind]);
     this.loading[kind] = attempt;
@@ -330,7 +332,7 @@ export class BannerService {
       if (!retry) this.dispatchErrorLoad();
       const wait = PRELOAD_RETRY_MS[Math.min(this.failures[kind], PRELOAD_RETRY_MS.length - 1)];
       this.failures[kind]++;
-      this.retries[kind] = setTimeout(() => void this.preload(kind), wait);
+      this.retries[kind] = this.later(() => void this.preload(kind), wait);
       return false;
     }
   }

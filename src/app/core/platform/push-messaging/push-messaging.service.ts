@@ -7,6 +7,7 @@ import { AnalyticsService } from '../analytics/analytics.service';
 import { DeviceInfoService } from '../device-info/device-info.service';
 import { MessagingService, PushMessage } from '../messaging/messaging.service';
 import { StorageService } from '../storage/storage.service';
+import { oneShotTimers } from '../../timers/timers';
 
 export const PUSH_TOPICS = ['general_topic', 'event_topic'] as const;
 export const NOTIFICATION_OFF_KEY = 'drav_notification_off';
@@ -26,6 +27,7 @@ export function allowedPushLink(link: unknown): string | null {
 @Injectable({ providedIn: 'root' })
 export class PushMessagingService {
   private readonly messaging = inject(MessagingService);
+  private readonly later = oneShotTimers();
   private readonly analytics = inject(AnalyticsService);
   private readonly storage = inject(StorageService);
   private readonly deviceInfo = inject(DeviceInfoService);
@@ -156,7 +158,7 @@ export class PushMessagingService {
 
   /** Acts on a message one turn after it arrived, and only on an allowed link. */
   private onMessage(message: PushMessage, open: (link: string) => void): void {
-    setTimeout(() => {
+    this.later(() => {
       if (message.link === undefined || message.link === '') return;
       const link = allowedPushLink(message.link);
       if (link) open(link);

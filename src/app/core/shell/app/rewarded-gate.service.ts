@@ -6,6 +6,7 @@ import { AnimationService } from '../../services/animation.service';
 import { RewardedRequest, TransfertDataService } from '../../services/transfert-data.service';
 import type { AlertDialogData } from '../dialog-alert/dialog-alert.component';
 import { openAlertDialog } from '../dialog-alert/open-alert-dialog';
+import { oneShotTimers } from '../../timers/timers';
 
 export const REWARDED_KIND = 'team';
 /** Milliseconds that the overlay stays after "Watch video", whatever the video does. */
@@ -24,6 +25,7 @@ export class RewardedGateService {
   private readonly translate = inject(TranslateService);
   private readonly animationService = inject(AnimationService);
   private readonly transfertDataService = inject(TransfertDataService);
+  private readonly later = oneShotTimers();
 
   async onRequest(request: RewardedRequest): Promise<void> {
     this.animationService.stopLoading();
@@ -37,7 +39,7 @@ export class RewardedGateService {
       return;
     }
     this.animationService.startLoading();
-    setTimeout(() => this.animationService.stopLoading(), REWARDED_OVERLAY_MS);
+    this.later(() => this.animationService.stopLoading(), REWARDED_OVERLAY_MS);
     const outcome = await this.bannerService.rewarded(REWARDED_KIND);
     if (outcome === 'rewarded') {
       // The count starts again from 0, so the same request now passes the allowance.

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnimationService, LoadingCommand } from '../../services/animation.service';
+import { Cancel, oneShotTimers } from '../../timers/timers';
 
 /** Milliseconds of the fade in either direction. */
 export const LOADER_FADE_MS = 1000;
@@ -29,18 +30,18 @@ export class ContentLoaderComponent {
   protected readonly bgColor = signal<string>('');
   protected readonly displayed = signal(false);
   protected readonly balls = [0, 1, 2, 3];
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelHide?: Cancel;
+  private readonly later = oneShotTimers();
 
   constructor() {
     inject(AnimationService)
       .loadingEventEmitter.pipe(takeUntilDestroyed())
       .subscribe((command) => this.apply(command));
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.hideTimer));
   }
 
   private apply(command: LoadingCommand): void {
     if (command.state === 'START') {
-      clearTimeout(this.hideTimer);
+      this.cancelHide?.();
       this.zIndex.set(command.zIndex);
       this.bgColor.set(command.bgColor);
       this.displayed.set(true);
@@ -51,6 +52,6 @@ export class ContentLoaderComponent {
     this.state.set('STOP');
     this.zIndex.set(0);
     this.bgColor.set('rgba(116, 116, 116, 0.4)');
-    if (wasShowing) this.hideTimer = setTimeout(() => this.displayed.set(false), LOADER_FADE_MS);
+    if (wasShowing) this.cancelHide = this.later(() => this.displayed.set(false), LOADER_FADE_MS);
   }
 }

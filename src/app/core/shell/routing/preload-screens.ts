@@ -2,6 +2,7 @@ import { ApplicationRef, inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { filter, from, Observable, of, shareReplay, switchMap, take } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
+import { later } from '../../timers/timers';
 
 /** Resolves when the browser has nothing more urgent to do (at once where it cannot tell). */
 function whenIdle(): Observable<void> {
@@ -14,8 +15,7 @@ function whenIdle(): Observable<void> {
       const handle = requestIdleCallback(done, { timeout: 5000 });
       return () => cancelIdleCallback(handle);
     }
-    const handle = setTimeout(done);
-    return () => clearTimeout(handle);
+    return later(done);
   });
 }
 

@@ -1,4 +1,5 @@
 import { Injectable, signal } from '@angular/core';
+import { oneShotTimers } from '../../timers/timers';
 
 export type ToastSeverity = 'error' | 'warn' | 'info';
 
@@ -20,6 +21,7 @@ export interface ShownToast extends Toast {
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private nextId = 1;
+  private readonly later = oneShotTimers();
   private readonly shown = signal<readonly ShownToast[]>([]);
   readonly toasts = this.shown.asReadonly();
 
@@ -32,7 +34,7 @@ export class ToastService {
     if (this.shown().some(same)) return;
     const id = this.nextId++;
     this.shown.update((list) => [...list, { ...toast, id }]);
-    setTimeout(() => this.close(id), toast.life);
+    this.later(() => this.close(id), toast.life);
   }
 
   close(id: number): void {

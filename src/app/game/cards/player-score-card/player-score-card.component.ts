@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
   output,
@@ -19,6 +18,7 @@ import {
   HasTournamentWinnerPipe,
 } from '../../../shared/pipes/score.pipes';
 import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
+import { Cancel, oneShotTimers } from '../../../core/timers/timers';
 
 /** Server picture of a player without his own. */
 export const DEFAULT_PLAYER_IMAGE = '/media/0001.png';
@@ -57,7 +57,8 @@ export class PlayerScoreCardComponent {
 
   private readonly urlUtils = inject(UrlUtils);
   private readonly tooltip = viewChild(MatTooltip);
-  private hideTimer?: ReturnType<typeof setTimeout>;
+  private cancelHide?: Cancel;
+  private readonly later = oneShotTimers();
 
   protected readonly slot = computed(() => (this.tournament() ? (this.score() ?? null) : null));
   protected readonly matches = computed(() => this.slot()?.matches ?? []);
@@ -100,10 +101,6 @@ export class PlayerScoreCardComponent {
     () => this.finished() && tournamentWinner.transform(this.matches()),
   );
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.hideTimer));
-  }
-
   showDetail(): void {
     const slot = this.slot();
     if (slot) {
@@ -125,7 +122,7 @@ export class PlayerScoreCardComponent {
     event.stopPropagation();
     const tooltip = this.tooltip();
     tooltip?.show();
-    clearTimeout(this.hideTimer);
-    this.hideTimer = setTimeout(() => tooltip?.hide(), TOOLTIP_CLOSE_MS);
+    this.cancelHide?.();
+    this.cancelHide = this.later(() => tooltip?.hide(), TOOLTIP_CLOSE_MS);
   }
 }

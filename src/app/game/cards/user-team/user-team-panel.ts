@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { UserTeamView } from '../../../core/models';
+import { Cancel, later } from '../../../core/timers/timers';
 
 /** Time the side panel takes to slide away before its record is dropped. */
 export const USER_TEAM_DROP_MS = 1000;
@@ -12,22 +13,22 @@ export const USER_TEAM_DROP_MS = 1000;
 export class UserTeamPanel {
   readonly team = signal<UserTeamView | null>(null);
   readonly active = signal(false);
-  private dropTimer?: ReturnType<typeof setTimeout>;
+  private cancelDrop?: Cancel;
 
   show(team: UserTeamView): void {
-    clearTimeout(this.dropTimer);
+    this.cancelDrop?.();
     this.team.set(team);
     this.active.set(true);
   }
 
   close(): void {
     this.active.set(false);
-    clearTimeout(this.dropTimer);
-    this.dropTimer = setTimeout(() => this.team.set(null), USER_TEAM_DROP_MS);
+    this.cancelDrop?.();
+    this.cancelDrop = later(() => this.team.set(null), USER_TEAM_DROP_MS);
   }
 
   /** Call when the holding screen is destroyed. */
   dispose(): void {
-    clearTimeout(this.dropTimer);
+    this.cancelDrop?.();
   }
 }

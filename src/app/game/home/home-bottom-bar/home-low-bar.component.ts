@@ -101,7 +101,7 @@ export class HomeLowBarComponent {
       searchCredit: this.searchCredit,
       lastPosition: this.lastPosition,
     };
-    this.sheets.openPlayerMarket(data).then((result) => {
+    void this.sheets.openPlayerMarket(data).then((result) => {
       if (!result) return;
       this.searchCredit = result.searchCredit;
       this.lastPosition = result.lastPosition;
@@ -112,7 +112,7 @@ export class HomeLowBarComponent {
     this.transfertDataService.adMobInterstitialEventEmitter.emit();
     const tournament = this.tournament();
     if (!tournament) return;
-    this.sheets.openKeyMatch({ team: this.team(), tournament, keyMatch: this.keyMatch() });
+    void this.sheets.openKeyMatch({ team: this.team(), tournament, keyMatch: this.keyMatch() });
   }
 
   drawCourtBottonclick(event?: Event): void {

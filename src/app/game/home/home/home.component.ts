@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd } from '@angular/router';
 import { filter, takeUntil } from 'rxjs/operators';
 import { Tournament } from '../../../core/models';
@@ -70,10 +69,10 @@ const HOME_ADDRESS = 'home';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeComponent extends RefreshablePage {
-  protected readonly tournament = signal<Tournament | undefined>(undefined);
-  protected readonly tournamentsPlan = signal<Tournament[] | undefined>(undefined);
-  protected readonly team = toSignal(this.store.select(selectTeam));
-  protected readonly credits = toSignal(this.store.select(selectCredits));
+  protected readonly tournament = this.store.selectSignal(selectCurrentTournament);
+  protected readonly tournamentsPlan = this.store.selectSignal(selectTournamentsPlan);
+  protected readonly team = this.store.selectSignal(selectTeam);
+  protected readonly credits = this.store.selectSignal(selectCredits);
   protected readonly userDetails = this.store.selectSignal(selectUserDetails);
   protected readonly loadingUser = this.store.selectSignal(selectLoadingUser);
   private readonly userDetailsFailed = this.store.selectSignal(selectUserDetailsFailed);
@@ -82,10 +81,10 @@ export class HomeComponent extends RefreshablePage {
     () => this.userDetailsFailed() && !this.userDetails(),
   );
   protected readonly totalScore = this.store.selectSignal(selectCurrentTournamentTotalScore);
-  protected readonly schedulesDraw = toSignal(this.store.select(selectCurrentTournamentMatches));
-  protected readonly keyMatch = toSignal(this.store.select(selectCurrentTournamentKeyMatch));
-  protected readonly currentTournamentPlayers = toSignal(
-    this.store.select(selectCurrentTournamentPlayers),
+  protected readonly schedulesDraw = this.store.selectSignal(selectCurrentTournamentMatches);
+  protected readonly keyMatch = this.store.selectSignal(selectCurrentTournamentKeyMatch);
+  protected readonly currentTournamentPlayers = this.store.selectSignal(
+    selectCurrentTournamentPlayers,
   );
   /** Nothing could be loaded: the court offers to try again. */
   protected readonly loadFailed = this.store.selectSignal(selectCourtLoadFailed);
@@ -119,10 +118,6 @@ export class HomeComponent extends RefreshablePage {
           this.refreshOnReturn();
         }
       });
-    this.store
-      .select(selectCurrentTournament)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((tournament) => this.tournament.set(tournament));
     this.store
       .select(selectShowLoadingTournamentError)
       .pipe(
@@ -184,7 +179,6 @@ export class HomeComponent extends RefreshablePage {
   }
 
   private onPlan(plan: Tournament[] | undefined): void {
-    this.tournamentsPlan.set(plan);
     if (!plan?.length || !this.onHome()) {
       return;
     }

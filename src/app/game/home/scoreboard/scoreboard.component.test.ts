@@ -175,6 +175,16 @@ describe('ScoreboardComponent court', () => {
     });
     vi.useRealTimers();
   });
+  it('names no court tournament once the court is gone', () => {
+    vi.useFakeTimers();
+    const { fixture, dispatch } = setUp();
+    fixture.destroy();
+    vi.advanceTimersByTime(0);
+    expect(dispatch).not.toHaveBeenCalledWith(
+      expect.objectContaining({ type: '[DRAV] SET_SELECTED_TOURNAMENT_ID' }),
+    );
+    vi.useRealTimers();
+  });
 });
 
 describe('ScoreboardComponent card events', () => {

@@ -12,15 +12,7 @@ import {
 import { NavigationEnd } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, takeUntil } from 'rxjs/operators';
-import {
-  KeyMatch,
-  MatchScore,
-  PlayerValue,
-  Team,
-  TeamScore,
-  Tournament,
-  UserDetails,
-} from '../../../core/models';
+import { KeyMatch, MatchScore, Team, TeamScore, Tournament } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { AnimationService } from '../../../core/services/animation.service';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
@@ -39,6 +31,7 @@ import {
   selectCurrentTournamentPlayers,
   selectTeamScores,
 } from '../store/home.selectors';
+import { Cancel, oneShotTimers } from '../../../core/timers/timers';
 
 const BALL_FIRST_DELAY_MS = 3000;
 const BALL_REPEAT_DELAY_MS = 7000;
@@ -73,7 +66,12 @@ export class ScoreboardComponent extends RefreshablePage {
   readonly team = input<Team | null | undefined>(null);
 
   protected readonly tournament = signal<Tournament | undefined>(undefined);
-  protected readonly keyMatch = signal<KeyMatch | null>(null);
+  private readonly keyMatchRecord = this.store.selectSignal(selectCurrentTournamentKeyMatch);
+  /** The key match when one is chosen; the store holds an empty record otherwise. */
+  protected readonly keyMatch = computed(() => {
+    const keyMatch = this.keyMatchRecord();
+    return keyMatch && 'match' in keyMatch ? (keyMatch as KeyMatch) : null;
+  });
   protected readonly scores = signal<(TeamScore | null)[]>([]);
   /** Filled slots; -1 until the first cards of a tournament arrive. */
   protected readonly playersNum = signal(-1);
@@ -82,11 +80,9 @@ export class ScoreboardComponent extends RefreshablePage {
 
   protected readonly columns = computed(() => splitColumns(this.scores()));
 
-  private keyMatchNumber: number | null = null;
-  private keyMatchPlayer: number | null = null;
-  private courtTournamentId?: number;
-  private userDetails?: UserDetails;
-  private players?: PlayerValue[];
+  private readonly courtTournamentId = this.store.selectSignal(selectCourtTournamentId);
+  private readonly userDetails = this.store.selectSignal(selectUserDetails);
+  private readonly players = this.store.selectSignal(selectCurrentTournamentPlayers);
 
   private readonly translate = inject(TranslateService);
   private readonly animationService = inject(AnimationService);
@@ -94,41 +90,21 @@ export class ScoreboardComponent extends RefreshablePage {
   private readonly sheets = inject(HomeSheets);
   private readonly ballContainer = viewChild<ElementRef<HTMLElement>>('ballContainer');
   private readonly ball = viewChild<ElementRef<HTMLElement>>('ball');
-  private ballTimer?: ReturnType<typeof setTimeout>;
+  private readonly later = oneShotTimers();
+  private cancelBall?: Cancel;
   private ballAnimations: Animation[] = [];
   private counterClockwise = false;
 
   constructor() {
     super();
     this.store
-      .select(selectCourtTournamentId)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((id) => (this.courtTournamentId = id));
-    this.store
       .select(selectCurrentTournament)
       .pipe(takeUntil(this.teardownSignal))
       .subscribe((tournament) => this.onTournament(tournament));
     this.store
-      .select(selectCurrentTournamentKeyMatch)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((keyMatch) => {
-        const record = keyMatch && 'match' in keyMatch ? (keyMatch as KeyMatch) : null;
-        this.keyMatch.set(record);
-        this.keyMatchNumber = record?.match ?? null;
-        this.keyMatchPlayer = record?.player ?? null;
-      });
-    this.store
-      .select(selectUserDetails)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((details) => (this.userDetails = details));
-    this.store
       .select(selectTeamScores)
       .pipe(takeUntil(this.teardownSignal))
       .subscribe((scores) => scores && this.onScores(scores));
-    this.store
-      .select(selectCurrentTournamentPlayers)
-      .pipe(takeUntil(this.teardownSignal))
-      .subscribe((players) => (this.players = players));
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -141,37 +117,37 @@ export class ScoreboardComponent extends RefreshablePage {
         }
       });
     this.moveBall(BALL_FIRST_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => {
-      clearTimeout(this.ballTimer);
-      this.ballAnimations.forEach((animation) => animation.cancel());
-    });
+    inject(DestroyRef).onDestroy(() =>
+      this.ballAnimations.forEach((animation) => animation.cancel()),
+    );
   }
 
   protected onLiveScore(match: MatchScore | null): void {
     const id = match?.provider_match_id;
-    this.router.navigate(
+    void this.router.navigate(
       id === null || id === undefined || id === '' ? ['/live'] : ['/live', String(id)],
     );
   }
 
   protected onShowDetail(score: TeamScore): void {
     this.transfertDataService.adMobInterstitialEventEmitter.emit();
-    this.sheets.openScoreDetails({
+    const keyMatch = this.keyMatch();
+    void this.sheets.openScoreDetails({
       score: { ...score },
       team: this.team(),
       tournament: this.tournament() ?? {},
-      keyMatchNumber: this.keyMatchNumber,
-      keyMatchPlayer: this.keyMatchPlayer,
-      keyMatch: this.keyMatch(),
+      keyMatchNumber: keyMatch?.match ?? null,
+      keyMatchPlayer: keyMatch?.player ?? null,
+      keyMatch,
     });
   }
 
   protected onOpenSearchPlayer(): void {
     this.transfertDataService.adMobInterstitialEventEmitter.emit();
-    this.sheets.openPlayerMarket({
+    void this.sheets.openPlayerMarket({
       team: this.team() ?? { players: [] },
       tournament: this.tournament(),
-      players: this.players,
+      players: this.players(),
     });
   }
 
@@ -181,8 +157,8 @@ export class ScoreboardComponent extends RefreshablePage {
       this.playersNum.set(-1);
     }
     this.tournament.set(tournament);
-    if (tournament && this.courtTournamentId !== tournament.id) {
-      setTimeout(() =>
+    if (tournament && this.courtTournamentId() !== tournament.id) {
+      this.later(() =>
         this.store.dispatch(setSelectedTournamentId({ selectedCourtTournamentId: tournament.id })),
       );
     }
@@ -200,7 +176,7 @@ export class ScoreboardComponent extends RefreshablePage {
   private checkPlayerNumsOnTournamentPlan(): void {
     const tournament = this.tournament();
     const playersNum = this.playersNum();
-    if (this.userDetails?.preferences?.hide_alert_team_complete === true) return;
+    if (this.userDetails()?.preferences?.hide_alert_team_complete === true) return;
     if (!tournament?.plan || tournament.on_run) return;
     if (playersNum !== 0 && playersNum === tournament.n_team_players) return;
     const missing = tournament.n_team_players - playersNum;
@@ -224,11 +200,11 @@ export class ScoreboardComponent extends RefreshablePage {
 
   /** Schedules the ball's next flight, unless it is flying. */
   moveBall(delay: number): void {
-    clearTimeout(this.ballTimer);
+    this.cancelBall?.();
     if (this.state() !== 'inactive') {
       return;
     }
-    this.ballTimer = setTimeout(() => this.flyBall(), delay);
+    this.cancelBall = this.later(() => this.flyBall(), delay);
   }
 
   private flyBall(): void {

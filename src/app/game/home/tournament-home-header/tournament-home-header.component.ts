@@ -57,6 +57,6 @@ export class TournamentHomeHeaderComponent {
   }
 
   openTournaments(): void {
-    this.sheets.openTournaments();
+    void this.sheets.openTournaments();
   }
 }

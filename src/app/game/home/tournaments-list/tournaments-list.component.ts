@@ -2,7 +2,6 @@ import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   effect,
   inject,
@@ -19,6 +18,7 @@ import { SkeletonConfig } from '../../../shared/models';
 import { DefaultImageComponent } from '../../../shared/default-image/default-image.component';
 import { getTournamentStatus, getUserTeamPlayer, isOpenForTeams } from './tournament-status';
 import { CurrentLanguage, LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
+import { Cancel, oneShotTimers } from '../../../core/timers/timers';
 
 /** Delay that lets the rows lay out before the list scrolls to the current one. */
 export const SCROLL_DELAY_MS = 300;
@@ -70,7 +70,8 @@ export class TournamentsListComponent {
   };
 
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
-  private scrollTimer?: ReturnType<typeof setTimeout>;
+  private cancelScroll?: Cancel;
+  private readonly later = oneShotTimers();
 
   constructor() {
     let shown: Tournament[] | null | undefined;
@@ -79,7 +80,6 @@ export class TournamentsListComponent {
       if (tournaments && tournaments !== shown) untracked(() => this.scrollToPosition());
       shown = tournaments;
     });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.scrollTimer));
   }
 
   protected picture(t: Tournament): string {
@@ -88,8 +88,8 @@ export class TournamentsListComponent {
 
   /** Scrolls smoothly to the current tournament's row once the rows are laid out. */
   scrollToPosition(): void {
-    clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => {
+    this.cancelScroll?.();
+    this.cancelScroll = this.later(() => {
       const list = this.list()?.nativeElement;
       if (!list) return;
       const row = list.querySelector<HTMLElement>('.current');

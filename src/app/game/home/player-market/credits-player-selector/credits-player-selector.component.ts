@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { LocaleNumberPipe } from '../../../../shared/pipes/locale-number.pipe';
 import { selectCredits } from '../../store/home.selectors';
@@ -33,12 +32,8 @@ import { selectCredits } from '../../store/home.selectors';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreditsPlayerSelectorComponent {
-  protected readonly credits = signal<number | undefined>(undefined);
-
-  constructor() {
-    inject(Store)
-      .select(selectCredits)
-      .pipe(takeUntilDestroyed())
-      .subscribe((credits) => credits && this.credits.set(credits));
-  }
+  protected readonly credits = linkedSignal<number | undefined, number | undefined>({
+    source: inject(Store).selectSignal(selectCredits),
+    computation: (credits, previous) => credits || previous?.value,
+  });
 }
