@@ -142,12 +142,6 @@ export default tseslint.config(
       '@ngrx/prefer-inline-action-props': 'off',
     },
   },
-  {
-    // The phone start-up dispatches the app info request and, once the device has answered, its
-    // platform: separate actions that other handlers hear one by one. No other file needs this.
-    files: ['src/app/core/shell/app/app.component.ts'],
-    rules: { '@ngrx/avoid-dispatching-multiple-actions-sequentially': 'off' },
-  },
   ...FEATURES.map((feature) => ({
     files: [`src/app/${feature}/**/*.ts`],
     rules: {

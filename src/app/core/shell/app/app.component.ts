@@ -169,6 +169,8 @@ export class AppComponent implements OnInit {
       this.deviceAppIsReady.set(true);
       await this.splashScreen.show();
       this.later(() => void this.splashScreen.hide().catch(() => undefined), SPLASH_MS);
+      // The phone start-up's actions are separate steps that other handlers hear one by one.
+      // eslint-disable-next-line @ngrx/avoid-dispatching-multiple-actions-sequentially
       this.store.dispatch(getAppInfo());
       await this.refreshRules.refreshAppData(true);
       await this.language.applyDeviceLanguage();
@@ -179,6 +181,7 @@ export class AppComponent implements OnInit {
         .pipe(takeUntil(this.teardownSignal))
         .subscribe(() => this.refreshRules.onPause());
       const { platform } = await this.deviceInfo.getInfo();
+      // eslint-disable-next-line @ngrx/avoid-dispatching-multiple-actions-sequentially
       this.store.dispatch(setPlatform({ platform }));
       await this.pushMessaging.firebaseInit((link) => this.refreshRules.reloadCurrentRoute(link));
     } catch (error) {
