@@ -42,11 +42,25 @@ export class LocaleNumberPipe implements PipeTransform {
   }
 }
 
+/** Texts already formatted, by language and format: lists show the same numbers again page after page. */
+const FORMATTED = new Map<string, Map<number, string>>();
+/** Formatted texts kept per language and format before that memory starts afresh. */
+const FORMATTED_LIMIT = 20_000;
+
 function format(value: number, locale: string, digits: string): string {
+  const by = `${locale} ${digits}`;
+  let texts = FORMATTED.get(by);
+  if (!texts) FORMATTED.set(by, (texts = new Map()));
+  const known = texts.get(value);
+  if (known !== undefined) return known;
+  let text: string;
   try {
-    return formatNumber(value, locale, digits);
+    text = formatNumber(value, locale, digits);
   } catch {
-    // A language whose formatting data is not registered yet.
+    // A language whose formatting data is not registered yet: not kept, so that it counts once registered.
     return formatNumber(value, 'en', digits);
   }
+  if (texts.size >= FORMATTED_LIMIT) texts.clear();
+  texts.set(value, text);
+  return text;
 }

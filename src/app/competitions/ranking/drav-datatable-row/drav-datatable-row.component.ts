@@ -24,6 +24,8 @@ export class DravDatatableRowComponent<T extends DatatableRow> {
   readonly cellStyles = input.required<readonly Record<string, string>[]>();
   /** The screen's cell template, drawn in every cell after the table's own text. */
   readonly template = input<TemplateRef<DatatableCellContext<T>> | null>(null);
+  /** The row's search field equals the search text exactly; handed to the cell template. */
+  readonly equal = input(false);
 
   protected field(key: keyof T & string): unknown {
     return this.row()[key];

@@ -27,9 +27,9 @@ interface UserRow {
       (selectRankEmitter)="tapped.push($event)"
       (changeTextEmitter)="reported.push($event)"
     />
-    <ng-template #cell let-row let-key="value">
+    <ng-template #cell let-row let-key="value" let-equal="equal">
       @if (key === 'user_nick') {
-        <b>{{ row.user_nick }}</b>
+        <b [class.equal]="equal">{{ row.user_nick }}</b>
       }
       @if (key === 'pos') {
         <i>#</i>
@@ -165,6 +165,23 @@ describe('DravDatatableComponent', () => {
     expect(t.highlighted()).toEqual(['mega']);
     // A page turn runs no search.
     expect(t.host.reported).toEqual(['mega']);
+  });
+
+  it('tells the cell template which rows equal the search text exactly, and follows a new search', async () => {
+    const t = await setUp(config(50));
+    const marked = () => [...t.el.querySelectorAll('b.equal')].map((b) => b.textContent?.trim());
+    await t.set(
+      users(6, (i) => ['ada', 'Ada', 'bob', 'ada', 'bo', 'eve'][i]),
+      'ada',
+    );
+    // The highlight ignores case; the template's mark is the exact text.
+    expect([t.highlighted(), marked()]).toEqual([
+      ['ada', 'Ada', 'ada'],
+      ['ada', 'ada'],
+    ]);
+    t.table.searchPlayer('bob');
+    await t.fixture.whenStable();
+    expect([t.highlighted(), marked()]).toEqual([['bob'], ['bob']]);
   });
 
   it('turns back to the searched page when a new list arrives, whatever page the user chose', async () => {

@@ -35,10 +35,16 @@ import {
 import { DatatableColumn, DatatableConfig, DatatableRow, SkeletonRow } from './datatable.model';
 import { Cancel, componentTimers } from '../../../core/timers/timers';
 
-/** What the screens' cell and header templates receive: the row (or column) and the column's key. */
+/**
+ * What the screens' cell and header templates receive: the row (or column), the column's key and, for
+ * a row, whether its search field equals the search text exactly (a template marks such a row's text
+ * from this value rather than from a search text of its own, so that a new search redraws only the rows
+ * whose mark changes).
+ */
 export interface DatatableCellContext<T> {
   $implicit: T;
   value: string;
+  equal?: boolean;
 }
 
 /**
@@ -63,9 +69,9 @@ const SCROLL_MARGIN_PX = 10;
 /** Height of every row (the style sheet's too). */
 const ROW_HEIGHT_PX = 40;
 /** Rows drawn at once above and below those on screen when the page changes. */
-const ROWS_AROUND_VIEW = 6;
+const ROWS_AROUND_VIEW = 2;
 /** The other rows of a changed page follow this many per task. */
-const ROWS_PER_BATCH = 20;
+const ROWS_PER_BATCH = 10;
 
 /**
  * The table of every ranking list: a search box, a sticky header, one page of rows, placeholder rows

@@ -253,18 +253,22 @@ describe('PlayerSelectorBottomSheetComponent', () => {
     expect(names()).toEqual(['A. ROSSI']);
   });
 
-  it('follows the slider while it moves and keeps the limit when the row closes', async () => {
+  it('follows the slider while it moves, keeps the limit when the row closes and shows it again on reopening', async () => {
     const { names, el, fixture } = await setUp();
-    el.querySelector<HTMLElement>('[data-test=filter-button]')!.click();
+    const toggle = async () => {
+      el.querySelector<HTMLElement>('[data-test=filter-button]')!.click();
+      await fixture.whenStable();
+    };
+    const thumb = () => el.querySelector<HTMLInputElement>('[data-test=credit-filter] input')!;
+    await toggle();
+    thumb().value = '6';
+    thumb().dispatchEvent(new Event('input'));
     await fixture.whenStable();
-    const thumb = el.querySelector<HTMLInputElement>('[data-test=credit-filter] input')!;
-    thumb.value = '6';
-    thumb.dispatchEvent(new Event('input'));
-    await fixture.whenStable();
+    expect([names(), thumb().value]).toEqual([['A. NERI'], '6']);
+    await toggle();
     expect(names()).toEqual(['A. NERI']);
-    el.querySelector<HTMLElement>('[data-test=filter-button]')!.click();
-    await fixture.whenStable();
-    expect(names()).toEqual(['A. NERI']);
+    await toggle();
+    expect([names(), thumb().value]).toEqual([['A. NERI'], '6']);
   });
 
   it('keeps the elements of the rows that stay while the slider moves', async () => {
