@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   inject,
+  linkedSignal,
   OnDestroy,
   signal,
 } from '@angular/core';
@@ -94,7 +95,11 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
   readonly searchPlayerText = signal('');
   readonly searchPlayerTextGeneral = signal('');
   readonly userInformations = signal<UserDetails | undefined>(undefined);
-  leagueCurrentTournament: Tournament | undefined;
+  /** The tournament the league's ranking shows: the store's choice, kept while the store holds none. */
+  readonly leagueCurrentTournament = linkedSignal<Tournament | undefined, Tournament | undefined>({
+    source: this.store.selectSignal(selectCurrentLeagueTournament),
+    computation: (tournament, previous) => tournament ?? previous?.value,
+  });
   currentTournament: Tournament | undefined;
   readonly preferenceActive = signal(false);
 
@@ -140,12 +145,6 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
         this.searchPlayerText.set(user?.user_nick ?? '');
       });
     this.store
-      .select(selectCurrentLeagueTournament)
-      .pipe(until())
-      .subscribe((tournament) => {
-        if (tournament) this.leagueCurrentTournament = tournament;
-      });
-    this.store
       .select(selectLeaguesLastRefresh)
       .pipe(until())
       .subscribe((stamp) => {
@@ -158,7 +157,7 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
       .select(selectCurrentTournament)
       .pipe(until())
       .subscribe((tournament) => {
-        if (tournament && !this.leagueCurrentTournament) {
+        if (tournament && !this.leagueCurrentTournament()) {
           this.currentTournament = tournament;
           this.store.dispatch(setCurrentLeagueTournament({ tournament }));
         }
@@ -246,7 +245,7 @@ export class LeagueRankingComponent extends RefreshablePage implements OnDestroy
       .fetchLeagueRanking(league.id)
       .pipe(take(1))
       .subscribe({ next: (rows) => this.ranking.set(numbered(rows)), error: () => undefined });
-    this.loadRankingTournament(this.leagueCurrentTournament ?? this.currentTournament);
+    this.loadRankingTournament(this.leagueCurrentTournament() ?? this.currentTournament);
   }
 
   loadRankingTournament(given?: Tournament): void {
