@@ -1,6 +1,7 @@
 // Home screen benchmark, in headless Chromium against the demo backend:
 // 1. The court's first render, signed in, with the CPU slowed 4x as on a mid-range phone: from a tap on
-//    the bottom bar's Home on another screen until the court and the draw's first matches are drawn.
+//    the bottom bar's Home on another screen until all the court's cards and the draw's first matches
+//    are drawn.
 // 2. A Grand Slam draw (128 players, 7 rounds), at this machine's speed and with the CPU slowed 4x: from
 //    the tap that shows the tournament until its draw is drawn, and from a tap on an add button until
 //    the new credits are drawn (a credits change re-evaluates every add button), from a trace of the
@@ -226,7 +227,7 @@ async function courtRuns(browser: Browser, base: string): Promise<Interaction[]>
       await tapCost(
         page,
         'app-low-bar .low-bar-logo',
-        `!!document.querySelector('app-scoreboard app-player-score-card .card-body') && !!document.querySelector('.matches.visible .matches-ul')`,
+        `!!document.querySelector('app-scoreboard app-player-score-card .card-body') && !document.querySelector('app-scoreboard .card-place') && !!document.querySelector('.matches.visible .matches-ul')`,
         CPU_PHONE,
       ),
     );

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { MemoizedSelector } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -134,32 +134,97 @@ describe('ScoreboardComponent reminder', () => {
   });
 });
 
+/** Runs the tasks that draw the court's remaining cards. */
+function drawAllCards(fixture: ComponentFixture<unknown>): void {
+  for (let i = 0; i < 10; i++) {
+    vi.advanceTimersByTime(0);
+    fixture.detectChanges();
+  }
+}
+
 describe('ScoreboardComponent court', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     [5, [3, 2]],
     [6, [3, 3]],
     [7, [4, 3]],
     [1, [1, 0]],
   ])('splits %i slots into columns %j', (size, expected) => {
-    expect(setUp({ scores: slots(1, size) }).columns()).toEqual(expected);
+    const { fixture, columns } = setUp({ scores: slots(1, size) });
+    drawAllCards(fixture);
+    expect(columns()).toEqual(expected);
+  });
+
+  it('draws the first card with the court and one card per task after it, row by row, each in its reserved place', () => {
+    const { fixture, element } = setUp({ scores: slots(5) });
+    const court = () =>
+      [0, 1].map((c) =>
+        [...element.querySelectorAll('.column')[c].children].map((child) =>
+          child.matches('app-player-score-card') ? 'card' : child.className,
+        ),
+      );
+    const steps = [
+      [
+        ['card', 'card-place', 'card-place'],
+        ['card-place', 'card-place'],
+      ],
+      [
+        ['card', 'card-place', 'card-place'],
+        ['card', 'card-place'],
+      ],
+      [
+        ['card', 'card', 'card-place'],
+        ['card', 'card-place'],
+      ],
+      [
+        ['card', 'card', 'card-place'],
+        ['card', 'card'],
+      ],
+      [
+        ['card', 'card', 'card'],
+        ['card', 'card'],
+      ],
+    ];
+    for (const step of steps) {
+      expect(court()).toEqual(step);
+      vi.advanceTimersByTime(0);
+      fixture.detectChanges();
+    }
+    expect(court()).toEqual(steps[4]);
+    const prices = [...element.querySelectorAll('[data-test=card-price]')].map((box) =>
+      parseFloat(box.textContent ?? ''),
+    );
+    expect(prices).toEqual([20, 19, 18, 17, 16]);
+  });
+
+  it('keeps every drawn card on a new answer for the same tournament, and starts over on another one', () => {
+    const { fixture, arrive, columns } = setUp({ scores: slots(5) });
+    drawAllCards(fixture);
+    arrive(selectTeamScores, slots(6, 6));
+    expect(columns()).toEqual([3, 3]);
+    arrive(selectCurrentTournament, aTournament({ id: 2 }));
+    arrive(selectTeamScores, slots(6, 6));
+    expect(columns()).toEqual([1, 0]);
+    drawAllCards(fixture);
+    expect(columns()).toEqual([3, 3]);
   });
 
   it('shows the banner for a running tournament without a complete team, and says so on the bus', () => {
-    vi.useFakeTimers();
     const { element, showTeam } = setUp({ tournament: RUNNING, scores: slots(3) });
     expect(element.querySelector('app-banner-tournament-status')).not.toBeNull();
     expect(element.querySelector('app-player-score-card')).toBeNull();
     expect(showTeam).toHaveBeenCalledWith(false);
-    vi.useRealTimers();
   });
 
   it('shows the cards of a complete team while running', () => {
-    const { element } = setUp({ tournament: RUNNING, scores: slots(5) });
+    const { element, fixture } = setUp({ tournament: RUNNING, scores: slots(5) });
+    drawAllCards(fixture);
     expect(element.querySelectorAll('app-player-score-card')).toHaveLength(5);
   });
 
   it('clears the cards at once on a switch of tournament, and names the court tournament on the next turn', () => {
-    vi.useFakeTimers();
     const { arrive, columns, dispatch } = setUp({ scores: slots(5) });
     vi.advanceTimersByTime(0);
     expect(dispatch).toHaveBeenCalledWith({
@@ -173,17 +238,14 @@ describe('ScoreboardComponent court', () => {
       type: '[DRAV] SET_SELECTED_TOURNAMENT_ID',
       selectedCourtTournamentId: 2,
     });
-    vi.useRealTimers();
   });
   it('names no court tournament once the court is gone', () => {
-    vi.useFakeTimers();
     const { fixture, dispatch } = setUp();
     fixture.destroy();
     vi.advanceTimersByTime(0);
     expect(dispatch).not.toHaveBeenCalledWith(
       expect.objectContaining({ type: '[DRAV] SET_SELECTED_TOURNAMENT_ID' }),
     );
-    vi.useRealTimers();
   });
 });
 

@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  effect,
   ElementRef,
   inject,
   input,
@@ -52,6 +53,12 @@ const BALL_KEYFRAMES: [number, number, number][] = [
   [1, 2, 2000],
 ];
 
+/**
+ * The court's cards are drawn a few at a time, one batch per task, row by row across the two columns,
+ * so that no frame draws them all; a card not yet drawn keeps its place.
+ */
+const CARDS_PER_BATCH = 1;
+
 export type BallState = 'inactive' | 'active';
 
 /** The user's team on the home court: one score card per slot in two columns. */
@@ -79,6 +86,8 @@ export class ScoreboardComponent extends RefreshablePage {
   readonly state = signal<BallState>('inactive');
 
   protected readonly columns = computed(() => splitColumns(this.scores()));
+  /** Cards drawn so far, counted row by row; a new tournament's cards start again with one batch. */
+  protected readonly drawnCards = signal(CARDS_PER_BATCH);
 
   private readonly courtTournamentId = this.store.selectSignal(selectCourtTournamentId);
   private readonly userDetails = this.store.selectSignal(selectUserDetails);
@@ -117,6 +126,12 @@ export class ScoreboardComponent extends RefreshablePage {
         }
       });
     this.moveBall(BALL_FIRST_DELAY_MS);
+    effect((onCleanup) => {
+      const drawn = this.drawnCards();
+      if (drawn < this.scores().length) {
+        onCleanup(this.later(() => this.drawnCards.set(drawn + CARDS_PER_BATCH)));
+      }
+    });
     inject(DestroyRef).onDestroy(() =>
       this.ballAnimations.forEach((animation) => animation.cancel()),
     );
@@ -155,6 +170,7 @@ export class ScoreboardComponent extends RefreshablePage {
     if (!tournament || tournament.id !== this.tournament()?.id) {
       this.scores.set([]);
       this.playersNum.set(-1);
+      this.drawnCards.set(CARDS_PER_BATCH);
     }
     this.tournament.set(tournament);
     if (tournament && this.courtTournamentId() !== tournament.id) {
