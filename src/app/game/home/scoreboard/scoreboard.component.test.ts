@@ -202,8 +202,8 @@ describe('ScoreboardComponent court', () => {
   it('keeps every drawn card on a new answer for the same tournament, and starts over on another one', () => {
     const { fixture, arrive, columns } = setUp({ scores: slots(5) });
     drawAllCards(fixture);
-    arrive(selectTeamScores, slots(6, 6));
-    expect(columns()).toEqual([3, 3]);
+    arrive(selectTeamScores, slots(3));
+    expect(columns()).toEqual([3, 2]);
     arrive(selectCurrentTournament, aTournament({ id: 2 }));
     arrive(selectTeamScores, slots(6, 6));
     expect(columns()).toEqual([1, 0]);
