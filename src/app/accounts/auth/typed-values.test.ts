@@ -11,26 +11,29 @@ describe('keepTypedValues', () => {
   it.each([
     {
       what: 'takes what was typed into the fields of a page rendered at build time',
-      html: '<input formcontrolname="username"><input formcontrolname="password">',
+      fields: ['username', 'password'],
       typed: ['demo', 'Demo-pass1'],
       expected: { username: 'demo', password: 'Demo-pass1' },
     },
     {
       what: 'leaves a field nobody typed into as it is',
-      html: '<input formcontrolname="username"><input formcontrolname="password">',
+      fields: ['username', 'password'],
       typed: ['demo', ''],
       expected: { username: 'demo', password: '' },
     },
     {
       what: 'finds nothing in a form the app draws itself',
-      html: '',
+      fields: [],
       typed: [],
       expected: { username: '', password: '' },
     },
-  ])('$what', ({ html, typed, expected }) => {
+  ])('$what', ({ fields, typed, expected }) => {
     const host = document.createElement('div');
-    host.innerHTML = html;
-    host.querySelectorAll('input').forEach((input, i) => (input.value = typed[i]));
+    fields.forEach((name, i) => {
+      const input = host.appendChild(document.createElement('input'));
+      input.setAttribute('formcontrolname', name);
+      input.value = typed[i];
+    });
     const group = form();
     keepTypedValues(group, host);
     expect(group.getRawValue()).toEqual(expected);

@@ -128,7 +128,7 @@ describe('AnimationService', () => {
       const late = document.createElement('ul');
       late.className = 'matches-ul';
       late.id = 'late';
-      late.innerHTML = '<li class="playerid_11"></li>';
+      late.appendChild(document.createElement('li')).className = 'playerid_11';
       Object.defineProperty(late, 'offsetTop', { value: 900 });
       animation.goToMainDraw(11);
       vi.advanceTimersByTime(500);

@@ -1,13 +1,14 @@
-import { DatePipe, DOCUMENT } from '@angular/common';
+import { DatePipe } from '@angular/common';
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
+  ElementRef,
   inject,
   input,
-  SecurityContext,
+  viewChild,
 } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
 import { LiveMatch, LivePlayer, LiveTournament } from '../../../core/models';
 import { UrlUtils } from '../../../core/services/url-utils';
 import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
@@ -31,15 +32,6 @@ export function liveMatchStart(match: Pick<LiveMatch, '@date' | '@time'>): Date 
   return new Date(Date.UTC(y, m - 1, d, h, min));
 }
 
-/** Sanitised markup with an empty `alt` on every picture that has none. */
-export function decorativePictures(html: string, doc: Document): string {
-  if (!/<img/i.test(html)) return html;
-  const template = doc.createElement('template');
-  template.innerHTML = html;
-  template.content.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''));
-  return template.innerHTML;
-}
-
 /** One player's line of a live match: serve dot, flag, name, game score, total and the set games. */
 @Component({
   selector: 'app-live-score-player',
@@ -50,14 +42,24 @@ export function decorativePictures(html: string, doc: Document): string {
 })
 export class LiveScorePlayerComponent {
   private readonly urlUtils = inject(UrlUtils);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly document = inject(DOCUMENT);
   protected readonly lang = inject(CurrentLanguage).code;
   protected readonly flagNone = FLAG_NONE;
 
   readonly match = input.required<LiveMatch>();
   readonly liveTournament = input<LiveTournament | null | undefined>();
   readonly playerKey = input.required<LivePlayerKey>();
+
+  constructor() {
+    // Pictures in a feed name are decorative: each drawn name's pictures get an empty text alternative.
+    afterRenderEffect({
+      write: () => {
+        this.name();
+        this.nameBox()
+          .nativeElement.querySelectorAll('img:not([alt])')
+          .forEach((img) => img.setAttribute('alt', ''));
+      },
+    });
+  }
 
   protected readonly player = computed<LivePlayer | undefined>(
     () => this.match()[this.playerKey()],
@@ -71,16 +73,9 @@ export class LiveScorePlayerComponent {
     { equal: (a, b) => a['@date'] === b['@date'] && a['@time'] === b['@time'] },
   );
   protected readonly start = computed(() => liveMatchStart(this.startFields()));
-  /**
-   * The feed's markup, sanitised, only when it changes; its pictures are decorative and get an empty
-   * text alternative.
-   */
-  protected readonly name = computed(() =>
-    decorativePictures(
-      this.sanitizer.sanitize(SecurityContext.HTML, this.player()?.['@name'] ?? '') ?? '',
-      this.document,
-    ),
-  );
+  /** The feed's markup; the `innerHTML` binding sanitises it, only when it changes. */
+  protected readonly name = computed(() => this.player()?.['@name'] ?? '');
+  private readonly nameBox = viewChild.required<ElementRef<HTMLElement>>('nameBox');
   protected readonly status = computed(() => this.match()['@status'] ?? '');
   protected readonly over = computed(() => OVER.includes(this.status()));
   protected readonly halted = computed(() => HALTED.includes(this.status()));
