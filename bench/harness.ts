@@ -211,6 +211,15 @@ export function tasksOfTrace(events: TraceEvent[]): Task[] {
  * script giving a promise), with the CPU slowed `cpuRate` times, from a trace of the page.
  */
 export async function tasksOf(page: Page, script: string, cpuRate = 1): Promise<number[]> {
+  return scriptPerTask(await traced(page, cpuRate, () => page.evaluate(script)));
+}
+
+/** The trace events of the page while `run` runs in it, with the CPU slowed `cpuRate` times. */
+async function traced(
+  page: Page,
+  cpuRate: number,
+  run: () => Promise<unknown>,
+): Promise<TraceEvent[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const events: TraceEvent[] = [];
@@ -222,12 +231,12 @@ export async function tasksOf(page: Page, script: string, cpuRate = 1): Promise<
     categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata',
     transferMode: 'ReportEvents',
   });
-  await page.evaluate(script);
+  await run();
   await cdp.send('Tracing.end');
   await complete;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
-  return scriptPerTask(events);
+  return events;
 }
 
 /** Tasks longer than this hold the main thread long enough for a user to feel it. */
@@ -275,32 +284,19 @@ export async function interaction(
   done: string,
   cpuRate: number,
 ): Promise<Interaction> {
-  const cdp = await page.context().newCDPSession(page);
   const seenBefore = await page.evaluate<number>('window.__eventTimings.length');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,__metadata',
-    transferMode: 'ReportEvents',
+  const events = await traced(page, cpuRate, async () => {
+    await act();
+    await page.evaluate(`new Promise((resolve) => {
+      const done = () => ${done};
+      const finish = () => requestAnimationFrame(() => requestAnimationFrame(resolve));
+      if (done()) return finish();
+      const observer = new MutationObserver(() => {
+        if (done()) { observer.disconnect(); finish(); }
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    })`);
   });
-  await act();
-  await page.evaluate(`new Promise((resolve) => {
-    const done = () => ${done};
-    const finish = () => requestAnimationFrame(() => requestAnimationFrame(resolve));
-    if (done()) return finish();
-    const observer = new MutationObserver(() => {
-      if (done()) { observer.disconnect(); finish(); }
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-  })`);
-  await cdp.send('Tracing.end');
-  await complete;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
   // The browser reports an event once its next frame has been presented.
   await page.evaluate('new Promise((resolve) => setTimeout(resolve, 50))');
   const timings = await page.evaluate<number[]>(`window.__eventTimings.slice(${seenBefore})`);
