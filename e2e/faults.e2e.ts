@@ -400,6 +400,16 @@ async function rookieOnLeagues(page: Page, request: APIRequestContext): Promise<
 
 const LAZY_SHEETS: LazySheet[] = [
   {
+    name: 'sign-in language',
+    arrange: async (page) => {
+      await page.goto('/auth/login');
+      // The Facebook button waits unseen for the app info, which only the running app fetches.
+      await expect(page.locator('.social-button.facebook.pending')).toHaveCount(0);
+    },
+    tap: (page) => page.locator('app-login .change-language').click(),
+    sheet: (page) => page.locator('app-language-bottom-sheet'),
+  },
+  {
     name: 'tournament switch',
     arrange: rookieOnHome,
     tap: (page) => page.locator('app-tournament-home-header .header-centre').click(),

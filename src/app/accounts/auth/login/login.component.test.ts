@@ -189,6 +189,7 @@ describe('LoginComponent', () => {
       });
       expect(element.querySelectorAll('.social-button.facebook, .facebook-replace').length).toBe(2);
       click('.facebook-replace');
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/auth/resetpassword'));
       expect(dialog.open).toHaveBeenCalledWith(expect.anything(), {
         panelClass: 'myapp-no-padding-dialog',
         data: {
@@ -198,15 +199,16 @@ describe('LoginComponent', () => {
           buttonOK: 'app_modal_alert_ok',
         },
       });
-      expect(navigate).toHaveBeenCalledWith('/auth/resetpassword');
     });
 
     it('stays when the replacement dialog is cancelled', async () => {
-      const { click, navigate } = await render({
+      const { click, dialog, navigate } = await render({
         appInfo: { show_fb_login_replace: true },
         dialogResult: false,
       });
       click('.facebook-replace');
+      await vi.waitFor(() => expect(dialog.open).toHaveBeenCalled());
+      await Promise.resolve();
       expect(navigate).not.toHaveBeenCalled();
     });
 

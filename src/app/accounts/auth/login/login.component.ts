@@ -8,9 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialog } from '@angular/material/dialog';
 import { Router, RouterLink } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -24,11 +22,7 @@ import {
 } from '../../../core/platform/social-login/social-login.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { InFlight } from '../../../core/services/in-flight';
-import {
-  ALERT_DIALOG_PANEL_CLASS,
-  AlertDialogData,
-  DialogAlertComponent,
-} from '../../../core/shell/dialog-alert/dialog-alert.component';
+import type { AlertDialogData } from '../../../core/shell/dialog-alert/dialog-alert.component';
 import {
   loginAction,
   loginFail,
@@ -37,6 +31,7 @@ import {
 } from '../../../core/store/auth.actions';
 import { selectAppInfo } from '../../../core/store/drav.selectors';
 import { hostName, PRODUCT_LINKS } from '../../product-links';
+import { AuthDialogs } from '../auth-dialogs';
 import { messageLines, refusalMessages, ServerMessages } from '../server-messages';
 import { keepTypedValues } from '../typed-values';
 
@@ -69,8 +64,7 @@ export class LoginComponent {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly dialog = inject(MatDialog);
-  private readonly bottomSheet = inject(MatBottomSheet);
+  private readonly dialogs = inject(AuthDialogs);
   private readonly authService = inject(AuthService);
   private readonly nativeSocialLogin = inject(NativeSocialLoginService);
   private readonly isApp = inject(ENVIRONMENT).isApp;
@@ -142,14 +136,8 @@ export class LoginComponent {
     return this.loginForm.controls.password.hasError('minlength');
   }
 
-  /** The sheet's code is fetched on its first opening. */
-  async openLanguageBottomSheet(): Promise<void> {
-    const { LanguageBottomSheetComponent, LANGUAGE_SHEET_PANEL_CLASS } =
-      await import('../../menu/language-bottom-sheet/language-bottom-sheet.component');
-    this.bottomSheet.open(LanguageBottomSheetComponent, {
-      panelClass: LANGUAGE_SHEET_PANEL_CLASS,
-      ariaLabel: this.translate.instant('language_panel_title'),
-    });
+  openLanguageBottomSheet(): void {
+    void this.dialogs.openLanguages();
   }
 
   resetErrorForm(): void {
@@ -187,22 +175,14 @@ export class LoginComponent {
     );
   }
 
-  onFacebookLoginReplace(): void {
+  async onFacebookLoginReplace(): Promise<void> {
     const data: AlertDialogData = {
       title: this.translate.instant('login_facebook_replace_title'),
       message: this.translate.instant('login_facebook_replace_msg'),
       buttonKO: 'app_modal_alert_cancel',
       buttonOK: 'app_modal_alert_ok',
     };
-    this.dialog
-      .open<DialogAlertComponent, AlertDialogData, boolean>(DialogAlertComponent, {
-        panelClass: ALERT_DIALOG_PANEL_CLASS,
-        data,
-      })
-      .afterClosed()
-      .subscribe((ok) => {
-        if (ok === true) void this.router.navigateByUrl('/auth/resetpassword');
-      });
+    if (await this.dialogs.confirm(data)) void this.router.navigateByUrl('/auth/resetpassword');
   }
 
   onGoogleLogin(): void {
@@ -234,10 +214,7 @@ export class LoginComponent {
     );
   }
 
-  /** The policy's code is fetched on its first opening. */
-  async openDialog(): Promise<void> {
-    const { PrivacyPolicyDialogComponent } =
-      await import('../../menu/privacy-policy-dialog/privacy-policy-dialog.component');
-    this.dialog.open(PrivacyPolicyDialogComponent);
+  openDialog(): void {
+    void this.dialogs.openPrivacyPolicy();
   }
 }

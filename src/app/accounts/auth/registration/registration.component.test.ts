@@ -16,7 +16,10 @@ const valid = {
 async function fillAndSend(values: Partial<typeof valid>, tickPrivacy = true) {
   const screen = await render({ dialogResult: undefined });
   for (const [name, value] of Object.entries({ ...valid, ...values })) screen.type(name, value);
-  if (tickPrivacy) screen.click('.privacy-box');
+  if (tickPrivacy) {
+    screen.click('.privacy-box');
+    await vi.waitFor(() => expect(screen.dialog.open).toHaveBeenCalled());
+  }
   screen.click('button[type="submit"]');
   return screen;
 }

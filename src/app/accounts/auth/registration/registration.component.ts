@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { InFlight } from '../../../core/services/in-flight';
 import { signupAction, signupFail } from '../../../core/store/auth.actions';
+import { AuthDialogs } from '../auth-dialogs';
 import { mustMatch } from '../must-match.validator';
 import { messageLines, refusalMessages, ServerMessages } from '../server-messages';
 
@@ -24,7 +24,7 @@ export class RegistrationComponent {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(AuthDialogs);
 
   /** The button was pressed and no character has been typed since. */
   readonly submitted = signal(false);
@@ -87,18 +87,10 @@ export class RegistrationComponent {
     void this.openDialog();
   }
 
-  /** The policy's code is fetched on its first opening. */
   async openDialog(): Promise<void> {
-    const { PrivacyPolicyDialogComponent } =
-      await import('../../menu/privacy-policy-dialog/privacy-policy-dialog.component');
-    this.dialog
-      .open<unknown, undefined, boolean>(PrivacyPolicyDialogComponent)
-      .afterClosed()
-      .subscribe((ok) => {
-        if (ok !== true) return;
-        this.pricavyCheck.set(true);
-        this.submitted.set(false);
-      });
+    if ((await this.dialogs.openPrivacyPolicy()) !== true) return;
+    this.pricavyCheck.set(true);
+    this.submitted.set(false);
   }
 
   onSubmit(): void {
