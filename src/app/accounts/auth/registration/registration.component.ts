@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -15,7 +14,7 @@ import { messageLines, refusalMessages, ServerMessages } from '../server-message
 /** Registration of a new account: user name, e-mail address, password and the privacy policy. */
 @Component({
   selector: 'app-registration',
-  imports: [ReactiveFormsModule, TranslatePipe, MatButtonModule],
+  imports: [ReactiveFormsModule, TranslatePipe],
   templateUrl: './registration.component.html',
   styleUrl: './registration.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,5 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
+import { MatTooltip } from '@angular/material/tooltip';
 import { KeyMatch, MatchScore, TeamScore, Tournament } from '../../../core/models';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { aMatch, aSlot, aTournament } from '../../home/testing/home-fixtures';
@@ -22,8 +23,13 @@ interface CardInputs {
   showPlusButton?: boolean;
 }
 
-function render(inputs: CardInputs) {
+// The warning's tooltip comes in a deferred block, whose code the test bed resolves ahead.
+beforeEach(async () => {
+  await TestBed.configureTestingModule({ imports: [PlayerScoreCardComponent] }).compileComponents();
   setUpKitTest({ en: TEXTS });
+});
+
+function render(inputs: CardInputs) {
   const fixture = TestBed.createComponent(PlayerScoreCardComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
@@ -251,26 +257,45 @@ describe('PlayerScoreCardComponent outputs and empty slots', () => {
 
 describe('PlayerScoreCardComponent warning tooltip', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
-  it('asks the tooltip to close 3000 ms after the last tap', () => {
-    const { element, card } = render({
-      score: slot([aMatch()], { replaced: true }),
-      tournament: BEFORE,
-    });
-    const tooltip = (
-      card as unknown as { tooltip: () => { show: () => void; hide: () => void } }
-    ).tooltip();
-    const show = vi.spyOn(tooltip, 'show').mockImplementation(() => undefined);
-    const hide = vi.spyOn(tooltip, 'hide').mockImplementation(() => undefined);
-    const icon = element.querySelector<HTMLButtonElement>('.card-warning')!;
-    icon.click();
+  /** A replaced player's card, the warning's tooltip code arrived or not yet. */
+  async function warningCard() {
+    const screen = render({ score: slot([aMatch()], { replaced: true }), tournament: BEFORE });
+    const [tooltipCode] = await screen.fixture.getDeferBlocks();
+    const show = vi.spyOn(MatTooltip.prototype, 'show').mockImplementation(() => undefined);
+    const hide = vi.spyOn(MatTooltip.prototype, 'hide').mockImplementation(() => undefined);
+    const arrive = async () => {
+      await tooltipCode.render(DeferBlockState.Complete);
+      return { show, hide };
+    };
+    const tap = () => {
+      screen.element.querySelector<HTMLButtonElement>('.card-warning')!.click();
+      screen.fixture.detectChanges();
+    };
+    return { tap, arrive };
+  }
+
+  it('asks the tooltip to close 3000 ms after the last tap', async () => {
+    const { tap, arrive } = await warningCard();
+    const { show, hide } = await arrive();
+    tap();
     vi.advanceTimersByTime(2000);
-    icon.click();
+    tap();
     vi.advanceTimersByTime(2999);
     expect(show).toHaveBeenCalledTimes(2);
     expect(hide).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the tooltip of a tap made before its code arrived, once it has', async () => {
+    const { tap, arrive } = await warningCard();
+    tap();
+    const { show } = await arrive();
+    expect(show).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,13 +2,16 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   input,
   output,
+  signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
-import { UpperCasePipe } from '@angular/common';
+import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { KeyMatch, MatchScore, TeamScore, Tournament } from '../../../core/models';
 import { UrlUtils } from '../../../core/services/url-utils';
@@ -37,7 +40,7 @@ function isLive(match: MatchScore): boolean {
 /** One slot of a fantasy team in one tournament. */
 @Component({
   selector: 'app-player-score-card',
-  imports: [TranslatePipe, LocaleNumberPipe, MatTooltip, UpperCasePipe],
+  imports: [TranslatePipe, LocaleNumberPipe, MatTooltip, NgTemplateOutlet, UpperCasePipe],
   templateUrl: './player-score-card.component.html',
   styleUrl: './player-score-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,7 +59,10 @@ export class PlayerScoreCardComponent {
   readonly onOpenSearchPlayer = output<void>();
 
   private readonly urlUtils = inject(UrlUtils);
-  private readonly tooltip = viewChild(MatTooltip);
+  /** The warning's tooltip, once its code has arrived (it comes when the app is idle). */
+  private readonly tooltip = viewChild<MatTooltip>('warningTip');
+  /** Taps on the warning: one made before the tooltip's code arrived opens it when the code does. */
+  private readonly warningTaps = signal(0);
   private cancelHide?: Cancel;
   private readonly later = oneShotTimers();
 
@@ -117,12 +123,21 @@ export class PlayerScoreCardComponent {
     this.onOpenSearchPlayer.emit();
   }
 
+  constructor() {
+    effect(() => {
+      const tooltip = this.tooltip();
+      if (!tooltip || this.warningTaps() === 0) return;
+      untracked(() => {
+        tooltip.show();
+        this.cancelHide?.();
+        this.cancelHide = this.later(() => tooltip.hide(), TOOLTIP_CLOSE_MS);
+      });
+    });
+  }
+
   /** Opens the warning's tooltip; it closes 3000 ms after the last tap, then after its own hide delay. */
   showWarning(event: Event): void {
     event.stopPropagation();
-    const tooltip = this.tooltip();
-    tooltip?.show();
-    this.cancelHide?.();
-    this.cancelHide = this.later(() => tooltip?.hide(), TOOLTIP_CLOSE_MS);
+    this.warningTaps.update((taps) => taps + 1);
   }
 }
