@@ -1,23 +1,8 @@
-import { ApplicationRef, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { filter, from, Observable, of, shareReplay, switchMap, take } from 'rxjs';
+import { from, Observable, of, switchMap } from 'rxjs';
+import { AppSettled } from '../../services/app-settled';
 import { AuthService } from '../../services/auth.service';
-import { later } from '../../timers/timers';
-
-/** Resolves when the browser has nothing more urgent to do (at once where it cannot tell). */
-function whenIdle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(done, { timeout: 5000 });
-      return () => cancelIdleCallback(handle);
-    }
-    return later(done);
-  });
-}
 
 /**
  * Fetches the screens' code once the first screen has its data (the app is stable: no request or other
@@ -30,12 +15,7 @@ function whenIdle(): Observable<void> {
 @Injectable({ providedIn: 'root' })
 export class PreloadScreens implements PreloadingStrategy {
   private readonly authService = inject(AuthService);
-  private readonly settled = inject(ApplicationRef).isStable.pipe(
-    filter(Boolean),
-    take(1),
-    switchMap(() => whenIdle()),
-    shareReplay(1),
-  );
+  private readonly settled = inject(AppSettled).once$;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (route.path === 'auth') return of(null);

@@ -14,6 +14,7 @@ import { MatTooltip } from '@angular/material/tooltip';
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { KeyMatch, MatchScore, TeamScore, Tournament } from '../../../core/models';
+import { injectSettled } from '../../../core/services/app-settled';
 import { UrlUtils } from '../../../core/services/url-utils';
 import {
   HasKeymatchPipe,
@@ -59,10 +60,11 @@ export class PlayerScoreCardComponent {
   readonly onOpenSearchPlayer = output<void>();
 
   private readonly urlUtils = inject(UrlUtils);
-  /** The warning's tooltip, once its code has arrived (it comes when the app is idle). */
+  /** The warning's tooltip, once its code has arrived: when the app has settled, or at the first tap. */
   private readonly tooltip = viewChild<MatTooltip>('warningTip');
+  protected readonly settled = injectSettled();
   /** Taps on the warning: one made before the tooltip's code arrived opens it when the code does. */
-  private readonly warningTaps = signal(0);
+  protected readonly warningTaps = signal(0);
   private cancelHide?: Cancel;
   private readonly later = oneShotTimers();
 

@@ -91,10 +91,13 @@ describe('TopBarComponent', () => {
     const { el, fixture, bar } = await setUp({ userDetails: user });
     expect(el.ownerDocument.querySelector('app-menu')).toBeNull();
     el.querySelector<HTMLElement>('[data-test=menu-button]')!.click();
-    await fixture.whenStable();
-    const menu = fixture.debugElement.query((d) => d.componentInstance instanceof MenuStub)
-      ?.componentInstance as MenuStub;
-    expect([bar.menuActive(), menu.userInfo()]).toEqual([true, user]);
+    const menuShown = () =>
+      fixture.debugElement.query((d) => d.componentInstance instanceof MenuStub)
+        ?.componentInstance as MenuStub | undefined;
+    await vi.waitFor(() =>
+      expect([bar.menuActive(), menuShown()?.userInfo()]).toEqual([true, user]),
+    );
+    const menu = menuShown()!;
     menu.onClosePanel.emit(false);
     el.querySelector<HTMLElement>('[data-test=menu-button]')!.click();
     await fixture.whenStable();

@@ -19,6 +19,7 @@ import { ImgDefaultDirective } from '../../../shared/img-default/img-default.dir
 import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';
 import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { HomeSheets } from '../home-sheets.service';
+import { injectSettled } from '../../../core/services/app-settled';
 import { topBarFigures } from './top-bar-figures';
 
 const TOURNAMENT_NONE = './assets/img/torneo_none.png';
@@ -56,6 +57,7 @@ export class TopBarComponent {
   readonly menuActive = signal(false);
   /** The menu is built with its first opening and then kept. */
   protected readonly menuUsed = signal(false);
+  protected readonly settled = injectSettled();
 
   protected readonly figures = computed(() =>
     topBarFigures(this.userDetails(), this.credits(), this.totalScore()),
