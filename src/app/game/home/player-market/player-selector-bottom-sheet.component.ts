@@ -7,16 +7,13 @@ import {
   inject,
   linkedSignal,
   signal,
+  untracked,
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-} from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { MatSliderModule } from '@angular/material/slider';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
@@ -44,6 +41,7 @@ import {
   MAX_SEARCH_CREDIT,
   noPlayerFits,
 } from './market-rules';
+import { provideFixedRows } from './market-scroll-strategy';
 
 /** Panel class of the market and the key match sheet: 60 % of the screen height. */
 export const PLAYER_SELECTOR_PANEL = 'player-selector-bottom-sheet-panel';
@@ -82,14 +80,13 @@ interface MarketRow extends PlayerValue {
 
 /** Height of a row (px): the list lays out only the rows on screen and a buffer around them. */
 const ROW_HEIGHT_PX = 45;
-const BUFFER_PX = 360;
+const BUFFER_PX = 180;
 
 /** The tournament's players with price and pick share, filtered by name and credits; adds one to the team. */
 @Component({
   selector: 'app-player-selector-bottom-sheet',
   imports: [
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     MatSliderModule,
     TranslatePipe,
@@ -102,6 +99,7 @@ const BUFFER_PX = 360;
     LocaleNumberPipe,
     NoDataBannerComponent,
   ],
+  providers: [provideFixedRows(ROW_HEIGHT_PX, BUFFER_PX, 2 * BUFFER_PX)],
   templateUrl: './player-selector-bottom-sheet.component.html',
   styleUrl: './player-selector-bottom-sheet.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -127,6 +125,14 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
   readonly searchText = signal('');
   readonly searchCredit = signal(initialSearchCredit(this.data.searchCredit));
   readonly openFilter = signal(initialOpenFilter(this.data.searchCredit));
+  /**
+   * The value the slider opens with: the limit at the time the row opens. The thumb itself follows
+   * its moves; writing each one back into it would redraw the whole sheet once more per step.
+   */
+  protected readonly sliderStart = computed(() => {
+    this.openFilter();
+    return untracked(this.searchCredit);
+  });
   /** The credits left of the home slice; a value of 0, or none, keeps the last one shown. */
   readonly credits = linkedSignal<number | null | undefined, number | undefined>({
     source: this.store.selectSignal(selectCredits),
@@ -142,8 +148,6 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
     teamPlayers: this.team?.players,
   }));
 
-  protected readonly rowHeight = ROW_HEIGHT_PX;
-  protected readonly bufferPx = BUFFER_PX;
   protected readonly byKey = (_: number, row: MarketRow): number | string => row.key;
 
   private readonly number = new LocaleNumberPipe();
