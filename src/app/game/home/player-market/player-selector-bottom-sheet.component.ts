@@ -22,7 +22,6 @@ import { PlayerValue, Team, Tournament } from '../../../core/models';
 import { OverscrollBottomSheet } from '../../../core/pages/overscroll-bottom-sheet';
 import { AnimationService } from '../../../core/services/animation.service';
 import { UrlUtils } from '../../../core/services/url-utils';
-import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { CurrentLanguage, LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
 import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';
@@ -31,6 +30,7 @@ import { addPlayer } from '../store/home.actions';
 import { selectCredits, selectTeamChangePending } from '../store/home.selectors';
 import { CreditsPlayerSelectorComponent } from './credits-player-selector/credits-player-selector.component';
 import { CreditsFilterPipe, PlayerFilterPipe } from './market-filters.pipe';
+import { MarketRow, MarketRowComponent } from './market-row/market-row.component';
 import {
   canAddPlayer,
   formatCreditLabel,
@@ -65,19 +65,6 @@ export interface PlayerSelectorResult {
 
 const FLAG_NONE = './assets/img/flag_none.png';
 
-/** A market entry with the texts of its row, worked out once per market and language. */
-interface MarketRow extends PlayerValue {
-  /** Tracks the row: the player's id, or its place for an entry without a player. */
-  key: number | string;
-  label: string;
-  flag: string;
-  percentageText: string;
-  priceText: string;
-  inTeam: boolean;
-  drawLabel: string;
-  addLabel: string;
-}
-
 /** Height of a row (px): the list lays out only the rows on screen and a buffer around them. */
 const ROW_HEIGHT_PX = 45;
 const BUFFER_PX = 180;
@@ -90,7 +77,7 @@ const BUFFER_PX = 180;
     CdkVirtualForOf,
     MatSliderModule,
     TranslatePipe,
-    ImgDefaultDirective,
+    MarketRowComponent,
     PlayerFilterPipe,
     CreditsFilterPipe,
     CreditsPlayerSelectorComponent,
