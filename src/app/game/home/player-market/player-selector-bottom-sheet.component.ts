@@ -67,7 +67,7 @@ const FLAG_NONE = './assets/img/flag_none.png';
 
 /** Height of a row (px): the list lays out only the rows on screen and a buffer around them. */
 const ROW_HEIGHT_PX = 45;
-const BUFFER_PX = 180;
+const BUFFER_PX = 100;
 
 /** The tournament's players with price and pick share, filtered by name and credits; adds one to the team. */
 @Component({
