@@ -108,6 +108,12 @@ async function sliderRun(browser: Browser, base: string, cpuRate: number): Promi
   await page.locator('app-player-selector-bottom-sheet [data-test=players]').evaluate((list) => {
     list.scrollTop = 0;
   });
+  await page
+    .locator('app-player-selector-bottom-sheet [data-test=player-row]', {
+      hasText: drawMarket(real)[0].player.surname,
+    })
+    .first()
+    .waitFor();
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');

@@ -1,3 +1,4 @@
+import { CdkVirtualScrollable } from '@angular/cdk/scrolling';
 import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
 import { TestBed } from '@angular/core/testing';
@@ -43,6 +44,13 @@ const market = [
 const tournament = { id: 42, n_team_players: 3, on_run: false } as Tournament;
 
 describe('PlayerSelectorBottomSheetComponent', () => {
+  // The test page lays nothing out: the list gets the height it has on a phone, so that it draws
+  // the rows a user would see.
+  beforeEach(() => {
+    vi.spyOn(CdkVirtualScrollable.prototype, 'measureViewportSize').mockReturnValue(360);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   async function setUp(data: Partial<PlayerSelectorData> = {}, credits: number | null = 10.3) {
     const sheetRef = {
       dismiss: vi.fn(),

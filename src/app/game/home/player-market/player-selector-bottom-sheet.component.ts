@@ -7,16 +7,13 @@ import {
   inject,
   linkedSignal,
   signal,
+  untracked,
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-} from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { MatSliderModule } from '@angular/material/slider';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
@@ -25,7 +22,6 @@ import { PlayerValue, Team, Tournament } from '../../../core/models';
 import { OverscrollBottomSheet } from '../../../core/pages/overscroll-bottom-sheet';
 import { AnimationService } from '../../../core/services/animation.service';
 import { UrlUtils } from '../../../core/services/url-utils';
-import { ImgDefaultDirective } from '../../../shared/img-default/img-default.directive';
 import { CurrentLanguage, LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
 import { SidePanelComponent } from '../../../shared/side-panel/side-panel.component';
@@ -34,6 +30,7 @@ import { addPlayer } from '../store/home.actions';
 import { selectCredits, selectTeamChangePending } from '../store/home.selectors';
 import { CreditsPlayerSelectorComponent } from './credits-player-selector/credits-player-selector.component';
 import { CreditsFilterPipe, PlayerFilterPipe } from './market-filters.pipe';
+import { MarketRow, MarketRowComponent } from './market-row/market-row.component';
 import {
   canAddPlayer,
   formatCreditLabel,
@@ -44,6 +41,7 @@ import {
   MAX_SEARCH_CREDIT,
   noPlayerFits,
 } from './market-rules';
+import { provideFixedRows } from './market-scroll-strategy';
 
 /** Panel class of the market and the key match sheet: 60 % of the screen height. */
 export const PLAYER_SELECTOR_PANEL = 'player-selector-bottom-sheet-panel';
@@ -67,33 +65,19 @@ export interface PlayerSelectorResult {
 
 const FLAG_NONE = './assets/img/flag_none.png';
 
-/** A market entry with the texts of its row, worked out once per market and language. */
-interface MarketRow extends PlayerValue {
-  /** Tracks the row: the player's id, or its place for an entry without a player. */
-  key: number | string;
-  label: string;
-  flag: string;
-  percentageText: string;
-  priceText: string;
-  inTeam: boolean;
-  drawLabel: string;
-  addLabel: string;
-}
-
 /** Height of a row (px): the list lays out only the rows on screen and a buffer around them. */
 const ROW_HEIGHT_PX = 45;
-const BUFFER_PX = 360;
+const BUFFER_PX = 100;
 
 /** The tournament's players with price and pick share, filtered by name and credits; adds one to the team. */
 @Component({
   selector: 'app-player-selector-bottom-sheet',
   imports: [
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     MatSliderModule,
     TranslatePipe,
-    ImgDefaultDirective,
+    MarketRowComponent,
     PlayerFilterPipe,
     CreditsFilterPipe,
     CreditsPlayerSelectorComponent,
@@ -102,6 +86,7 @@ const BUFFER_PX = 360;
     LocaleNumberPipe,
     NoDataBannerComponent,
   ],
+  providers: [provideFixedRows(ROW_HEIGHT_PX, BUFFER_PX, 2 * BUFFER_PX)],
   templateUrl: './player-selector-bottom-sheet.component.html',
   styleUrl: './player-selector-bottom-sheet.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -127,6 +112,14 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
   readonly searchText = signal('');
   readonly searchCredit = signal(initialSearchCredit(this.data.searchCredit));
   readonly openFilter = signal(initialOpenFilter(this.data.searchCredit));
+  /**
+   * The value the slider opens with: the limit at the time the row opens. The thumb itself follows
+   * its moves; writing each one back into it would redraw the whole sheet once more per step.
+   */
+  protected readonly sliderStart = computed(() => {
+    this.openFilter();
+    return untracked(this.searchCredit);
+  });
   /** The credits left of the home slice; a value of 0, or none, keeps the last one shown. */
   readonly credits = linkedSignal<number | null | undefined, number | undefined>({
     source: this.store.selectSignal(selectCredits),
@@ -142,8 +135,6 @@ export class PlayerSelectorBottomSheetComponent extends OverscrollBottomSheet {
     teamPlayers: this.team?.players,
   }));
 
-  protected readonly rowHeight = ROW_HEIGHT_PX;
-  protected readonly bufferPx = BUFFER_PX;
   protected readonly byKey = (_: number, row: MarketRow): number | string => row.key;
 
   private readonly number = new LocaleNumberPipe();
