@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  PendingTasks,
   computed,
+  inject,
   input,
   linkedSignal,
   output,
@@ -13,6 +15,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { later } from '../../core/timers/timers';
 import { SearchEntry, buildSearchIndex, searchIndex } from './autocomplete-search';
 
 /** Value of the last option, which stands for the typed text itself. */
@@ -113,6 +116,7 @@ export class UiAutocompleteComponent<T extends object> {
 
   private readonly input = viewChild<ElementRef<HTMLInputElement>>('field');
   private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
+  private readonly pendingTasks = inject(PendingTasks);
 
   protected optionId(index: number): string {
     return `${this.listId}-${index}`;
@@ -231,6 +235,16 @@ export class UiAutocompleteComponent<T extends object> {
 
   private closeAndBlur(): void {
     this.open.set(false);
-    this.input()?.nativeElement.blur();
+    const field = this.input()?.nativeElement;
+    if (!field) return;
+    // After the next frame: the field's blur restyles the form field, which need not hold back the
+    // drawing of what the text has found. Not cancelled: a field already gone takes no blur.
+    const done = this.pendingTasks.add();
+    requestAnimationFrame(() =>
+      later(() => {
+        field.blur();
+        done();
+      }),
+    );
   }
 }
