@@ -6,7 +6,9 @@
 // - the first render of a 100-row page (the users' table built anew by its tab).
 // Each action is real input, so that the browser's Event Timing gives its time to the next paint; the
 // trace gives the work (script, style and layout from the action until two frames after its result)
-// and the tasks. Goals, printed and not asserted: next paint ≤ 50 ms at p95 and no task over 50 ms.
+// and the tasks. Each series starts once the table has stopped scrolling (the smooth scroll to the
+// highlighted row after the screen opens or a jump). Goals, printed and not asserted: next paint ≤ 50 ms
+// at p95 and no task over 50 ms.
 import { Page } from 'playwright';
 import {
   appBase,
@@ -48,6 +50,25 @@ function fixture(count: number): UserRow[] {
 const USERS = '[data-test="ranking-general-users"]';
 const INPUT = `${USERS} app-ui-autocomplete input`;
 const currentPage = `document.querySelector('${USERS} app-ui-pagination button.current')?.textContent.trim()`;
+
+/**
+ * Waits until the table has stopped scrolling: the screen scrolls smoothly to a highlighted row after
+ * it opens and after a jump, and each action is measured on its own, not over the last one's scroll.
+ */
+function scrollSettled(page: Page): Promise<void> {
+  return page.evaluate(`new Promise((resolve) => {
+    const box = document.querySelector('${USERS} [data-test="datatable-scroll"]');
+    let last = -1;
+    let still = 0;
+    const check = () => {
+      still = box.scrollTop === last ? still + 1 : 0;
+      last = box.scrollTop;
+      if (still >= 10) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`);
+}
 
 interface Steps {
   keystroke: Interaction[];
@@ -96,6 +117,7 @@ async function measure(base: string, rows: UserRow[] | null): Promise<Steps> {
       const nick = season[target].user_nick;
       await box.fill('');
       await box.focus();
+      await scrollSettled(page);
       // Keystrokes: the first ones of the nick, each its own action (the options follow from the third).
       if (n === 0) {
         for (let k = 1; k <= KEYSTROKES; k++) {
@@ -111,6 +133,7 @@ async function measure(base: string, rows: UserRow[] | null): Promise<Steps> {
       }
       await box.fill(nick);
       await box.press('Escape');
+      await scrollSettled(page);
       const targetPage = String(Math.floor(target / 100) + 1);
       steps.jump.push(
         await interaction(
@@ -121,6 +144,7 @@ async function measure(base: string, rows: UserRow[] | null): Promise<Steps> {
         ),
       );
     }
+    await scrollSettled(page);
     await pageTurns(page, steps.pageTurn);
 
     await page.getByRole('tab', { name: 'Tennis Players' }).click();

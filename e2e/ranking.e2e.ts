@@ -72,6 +72,14 @@ test('the season ranking opens on the signed-in user, jumps to a searched user a
   await expect(currentPage(users)).toHaveText(String(Math.floor(me / 100) + 1));
   await expectNoSeriousViolations(page, 'season ranking');
 
+  // The option list: the field names its active option, the list offers the nick typed.
+  const box = users.locator('app-ui-autocomplete input');
+  await box.fill(season[other].user_nick);
+  const options = users.getByRole('listbox');
+  await expect(options.getByRole('option').first()).toHaveText(season[other].user_nick);
+  await expect(box).toHaveAttribute('aria-activedescendant', /.+/);
+  await expectNoSeriousViolations(page, 'season ranking, option list');
+
   await search(users, season[other].user_nick);
   await expect(currentPage(users)).toHaveText(String(Math.floor(other / 100) + 1));
   await expect(highlighted(users)).toContainText(season[other].user_nick);

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
-import { MatAutocompleteHarness } from '@angular/material/autocomplete/testing';
 import { setUpKitTest } from '../testing/kit-testing';
 import { buildSearchIndex, searchIndex } from './autocomplete-search';
 import { UiAutocompleteComponent } from './ui-autocomplete.component';
@@ -85,7 +83,6 @@ describe('UiAutocompleteComponent', () => {
     fixture.componentInstance.items.set(items);
     fixture.componentInstance.autocomplete.set(autocomplete);
     await fixture.whenStable();
-    const loader = TestbedHarnessEnvironment.loader(fixture);
     const el: HTMLElement = fixture.nativeElement;
     const input = el.querySelector('input')!;
     const type = async (text: string) => {
@@ -93,39 +90,52 @@ describe('UiAutocompleteComponent', () => {
       input.value = text;
       input.dispatchEvent(new Event('input'));
       await fixture.whenStable();
-      // The option list updates its visibility one macrotask after its options change.
-      await new Promise((resolve) => setTimeout(resolve));
-      await fixture.whenStable();
     };
-    return { fixture, host: fixture.componentInstance, loader, el, input, type };
+    const key = async (name: string, init: KeyboardEventInit = {}) => {
+      const event = new KeyboardEvent('keydown', { key: name, cancelable: true, ...init });
+      input.dispatchEvent(event);
+      await fixture.whenStable();
+      return event;
+    };
+    const list = () => el.querySelector<HTMLElement>('[role="listbox"]');
+    const drawn = () =>
+      [...el.querySelectorAll<HTMLElement>('[role="option"]')].map((o) => o.textContent!.trim());
+    const active = () => {
+      const id = input.getAttribute('aria-activedescendant');
+      return id ? el.querySelector(`#${id}`)?.textContent?.trim() : undefined;
+    };
+    return { fixture, host: fixture.componentInstance, el, input, type, key, list, drawn, active };
   }
 
   const players = names('Sinner', 'Sinatra', 'Cassini', 'Sindaco', 'Rossi', 'Basinski');
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ name: `Player ${i}` }));
 
-  it('offers options from the third character on, prefix matches first', async () => {
-    const { loader, type } = await setUp(players);
-    const auto = await loader.getHarness(MatAutocompleteHarness);
+  it('offers options from the third character on, prefix matches first, the first one active', async () => {
+    const { input, type, list, drawn, active } = await setUp(players);
     await type('si');
-    expect(await auto.isOpen()).toBe(false);
+    expect(list()).toBeNull();
+    expect(input.getAttribute('aria-expanded')).toBe('false');
     await type('sin');
-    const options = await auto.getOptions();
-    expect(await Promise.all(options.map((o) => o.getText()))).toEqual([
-      'Sinatra',
-      'Sindaco',
-      'Sinner',
-      'Basinski',
-      'Cassini',
-    ]);
-    expect(await options[0].isActive()).toBe(true);
+    expect(drawn()).toEqual(['Sinatra', 'Sindaco', 'Sinner', 'Basinski', 'Cassini']);
+    expect(input.getAttribute('aria-expanded')).toBe('true');
+    expect(input.getAttribute('aria-controls')).toBe(list()!.id);
+    expect(active()).toBe('Sinatra');
   });
 
   it('picking an option reports its text, closes the list and blurs the field', async () => {
-    const { host, loader, input, type } = await setUp(players);
-    const auto = await loader.getHarness(MatAutocompleteHarness);
+    const { fixture, host, el, input, type, list } = await setUp(players);
     await type('ross');
-    await auto.selectOption({ text: 'Rossi' });
+    const option = el.querySelector<HTMLElement>('[role="option"]')!;
+    // A press in the list leaves the focus in the field.
+    const press = new MouseEvent('mousedown', { cancelable: true, bubbles: true });
+    option.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(true);
+    option.click();
+    await fixture.whenStable();
     expect(host.reported).toEqual(['Rossi']);
-    expect(await auto.isOpen()).toBe(false);
+    expect(input.value).toBe('Rossi');
+    expect(list()).toBeNull();
     expect(document.activeElement).not.toBe(input);
   });
 
@@ -134,24 +144,67 @@ describe('UiAutocompleteComponent', () => {
     [10, 9, true],
     [9, 9, false],
   ])('%s matches: %s named options, "...." option %s', async (matches, named, more) => {
-    const { host, loader, type } = await setUp(
-      Array.from({ length: matches }, (_, i) => ({ name: `Player ${i}` })),
-    );
-    const auto = await loader.getHarness(MatAutocompleteHarness);
+    const { host, el, type, key, active } = await setUp(many(matches));
     await type('Play');
-    const texts = await Promise.all((await auto.getOptions()).map((o) => o.getText()));
-    expect(texts.filter((t) => t !== '....').length).toBe(named);
-    expect(texts.at(-1) === '....').toBe(more);
+    const options = [...el.querySelectorAll('[role="option"]')];
+    expect(options[0].getAttribute('aria-setsize')).toBe(String(named + (more ? 1 : 0)));
+    // Up from the first option wraps to the last one.
+    await key('ArrowUp');
+    expect(active()).toBe(more ? '....' : `Player ${named - 1}`);
     if (more) {
-      await auto.selectOption({ text: '....' });
+      await key('Enter');
       expect(host.reported).toEqual(['Play']);
     }
   });
 
+  it('draws only the options in view; the keys move the active option, which stays drawn', async () => {
+    const { el, input, type, key, list, drawn, active } = await setUp(many(12));
+    await type('Play');
+    // Ten options of 48 px in a list 256 px high: six of them are in view.
+    expect(drawn()).toEqual([
+      'Player 0',
+      'Player 1',
+      'Player 10',
+      'Player 11',
+      'Player 2',
+      'Player 3',
+    ]);
+    expect(list()!.style.paddingBottom).toBe(`${4 * 48}px`);
+    for (let i = 0; i < 7; i++) await key('ArrowDown');
+    expect(active()).toBe('Player 5');
+    expect(el.querySelector('.option.active')?.getAttribute('aria-selected')).toBe('true');
+    // Scrolled so that the active option is the last in view.
+    expect(list()!.scrollTop).toBe(7 * 48 + 48 - 256);
+    expect(drawn()).toContain('Player 5');
+    expect(drawn()).not.toContain('Player 0');
+    await key('ArrowDown');
+    await key('ArrowDown');
+    await key('ArrowDown');
+    expect(active()).toBe('Player 0');
+    expect(list()!.scrollTop).toBe(0);
+    expect(input.getAttribute('aria-activedescendant')).toBe(
+      el.querySelector('[role="option"]')!.id,
+    );
+  });
+
+  it('Escape closes the list and keeps the text; Enter then reports the typed text', async () => {
+    const { host, input, type, key, list } = await setUp(players);
+    await type('sin');
+    const escape = await key('Escape');
+    expect(escape.defaultPrevented).toBe(true);
+    expect(list()).toBeNull();
+    expect(input.value).toBe('sin');
+    await key('ArrowDown');
+    expect(list()).not.toBeNull();
+    await key('Escape');
+    await key('Enter');
+    expect(host.reported).toEqual(['sin']);
+  });
+
   it('Enter and the search button report the typed text; clear reports "" once', async () => {
-    const { fixture, host, el, input, type } = await setUp(players);
+    const { fixture, host, el, input, type, key } = await setUp(players);
     await type('zz');
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await key('Enter');
     el.querySelector<HTMLButtonElement>('button[aria-label="Search"]')!.click();
     await fixture.whenStable();
     el.querySelector<HTMLButtonElement>('button[aria-label="Clear"]')!.click();
@@ -160,20 +213,19 @@ describe('UiAutocompleteComponent', () => {
     expect(input.value).toBe('');
     expect(el.querySelector('button[aria-label="Clear"]')).toBeNull();
     await type('');
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await key('Enter');
     expect(host.reported.at(-1)).toBe('');
   });
 
   it('a new list hides the options until the user types again; a host text fills the field', async () => {
-    const { fixture, host, loader, input, type } = await setUp(players);
-    const auto = await loader.getHarness(MatAutocompleteHarness);
+    const { fixture, host, input, type, drawn } = await setUp(players);
     await type('sin');
-    expect((await auto.getOptions()).length).toBe(5);
+    expect(drawn().length).toBe(5);
     host.items.set(names('Sinner', 'Singh'));
     await fixture.whenStable();
-    expect((await auto.getOptions()).length).toBe(0);
+    expect(drawn().length).toBe(0);
     await type('sing');
-    expect(await Promise.all((await auto.getOptions()).map((o) => o.getText()))).toEqual(['Singh']);
+    expect(drawn()).toEqual(['Singh']);
 
     host.searchText.set('Rossi');
     await fixture.whenStable();
@@ -188,7 +240,7 @@ describe('UiAutocompleteComponent', () => {
     input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Shift' }));
     await fixture.whenStable();
     expect(host.reported).toEqual(['my league', 'my league']);
-    expect(el.querySelector('mat-option')).toBeNull();
+    expect(el.querySelector('[role="option"]')).toBeNull();
   });
 
   it.each([

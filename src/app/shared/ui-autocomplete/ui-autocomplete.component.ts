@@ -2,45 +2,47 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  PendingTasks,
   computed,
+  inject,
   input,
   linkedSignal,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
-import {
-  MatAutocompleteModule,
-  MatAutocompleteSelectedEvent,
-  MatAutocompleteTrigger,
-} from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { later } from '../../core/timers/timers';
 import { SearchEntry, buildSearchIndex, searchIndex } from './autocomplete-search';
 
 /** Value of the last option, which stands for the typed text itself. */
 const MORE = '....';
+/** Height of every option (the style sheet's too). */
+const OPTION_HEIGHT_PX = 48;
+/** Height of the option list at most (the style sheet's too). */
+const PANEL_HEIGHT_PX = 256;
 
 interface Option {
   label: string;
   value: string;
 }
 
+let nextListId = 0;
+
 /**
  * One-line search field. In autocomplete mode it offers up to ten options from `items` by their
  * `itemKey` text and reports the text picked, or typed on Enter or the search button; in plain mode
  * it reports the trimmed, lower-cased text on every key release.
+ *
+ * The option list is drawn under the field at a fixed place, and only the options in its view (and the
+ * active one) are in the page: a keystroke neither measures nor repositions anything.
  */
 @Component({
   selector: 'app-ui-autocomplete',
-  imports: [
-    MatAutocompleteModule,
-    MatButtonModule,
-    MatFormFieldModule,
-    MatInputModule,
-    TranslatePipe,
-  ],
+  imports: [MatButtonModule, MatFormFieldModule, MatInputModule, TranslatePipe],
   templateUrl: './ui-autocomplete.component.html',
   styleUrl: './ui-autocomplete.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -82,12 +84,113 @@ export class UiAutocompleteComponent<T extends object> {
     computation: () => [],
   });
 
+  protected readonly listId = `app-ui-autocomplete-list-${nextListId++}`;
+  /** Whether the list may show: the field has the focus and no pick or Escape has closed it since. */
+  private readonly open = signal(false);
+  protected readonly panelOpen = computed(
+    () => this.open() && this.showAutocomplete() && this.options().length > 0,
+  );
+  /** Position of the active option (the one Enter picks); -1 for none. */
+  protected readonly active = signal(-1);
+  /** How far the list is scrolled, as its last scroll event or the keyboard set it. */
+  private readonly scrollTop = signal(0);
+  /** The options drawn: those in the list's view, and the active one, with their positions. */
+  protected readonly drawn = computed(() => {
+    const options = this.options();
+    const top = this.scrollTop();
+    let first = Math.floor(top / OPTION_HEIGHT_PX);
+    let end = Math.ceil((top + PANEL_HEIGHT_PX) / OPTION_HEIGHT_PX);
+    const active = this.active();
+    if (active >= 0) {
+      first = Math.min(first, active);
+      end = Math.max(end, active + 1);
+    }
+    first = Math.max(0, Math.min(first, options.length));
+    end = Math.min(options.length, end);
+    return {
+      before: first * OPTION_HEIGHT_PX,
+      after: (options.length - end) * OPTION_HEIGHT_PX,
+      options: options.slice(first, end).map((option, i) => ({ ...option, index: first + i })),
+    };
+  });
+
   private readonly input = viewChild<ElementRef<HTMLInputElement>>('field');
-  private readonly trigger = viewChild(MatAutocompleteTrigger);
+  private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
+  private readonly pendingTasks = inject(PendingTasks);
+
+  protected optionId(index: number): string {
+    return `${this.listId}-${index}`;
+  }
 
   protected onInput(value: string): void {
     this.text.set(value);
-    if (this.useAutocomplete()) this.options.set(this.computeOptions(value));
+    if (!this.useAutocomplete()) return;
+    const options = this.computeOptions(value);
+    this.options.set(options);
+    this.active.set(options.length ? 0 : -1);
+    this.scrollTo(0);
+    this.open.set(true);
+  }
+
+  /** Opens the list on its first option. */
+  protected onOpen(): void {
+    if (this.open()) return;
+    this.open.set(true);
+    this.active.set(this.options().length ? 0 : -1);
+    this.scrollTo(0);
+  }
+
+  protected onClose(): void {
+    this.open.set(false);
+  }
+
+  protected onScroll(top: number): void {
+    this.scrollTop.set(top);
+  }
+
+  protected onKeydown(event: KeyboardEvent): void {
+    const modified = event.altKey || event.ctrlKey || event.metaKey || event.shiftKey;
+    if (event.key === 'Escape' && !modified) {
+      // Also keeps the search field's own Escape from clearing the text.
+      event.preventDefault();
+      this.open.set(false);
+    } else if (event.key === 'Enter' && !modified) {
+      const option = this.panelOpen() ? this.options()[this.active()] : undefined;
+      if (option) this.pick(option.value);
+      else this.report(this.text());
+    } else if (event.key === 'Tab' || (event.key === 'ArrowUp' && event.altKey)) {
+      this.open.set(false);
+    } else if ((event.key === 'ArrowDown' || event.key === 'ArrowUp') && !modified) {
+      if (!this.panelOpen()) {
+        this.onOpen();
+        return;
+      }
+      event.preventDefault();
+      const count = this.options().length;
+      const step = event.key === 'ArrowDown' ? 1 : -1;
+      this.activate((Math.max(this.active(), step > 0 ? -1 : 0) + step + count) % count);
+    }
+  }
+
+  protected pick(value: string): void {
+    this.text.set(value);
+    this.report(value);
+  }
+
+  private activate(index: number): void {
+    this.active.set(index);
+    const top = this.scrollTop();
+    const from = index * OPTION_HEIGHT_PX;
+    if (from < top) this.scrollTo(from);
+    else if (from + OPTION_HEIGHT_PX > top + PANEL_HEIGHT_PX)
+      this.scrollTo(from + OPTION_HEIGHT_PX - PANEL_HEIGHT_PX);
+  }
+
+  /** Scrolls the list; written only, so that no layout is read. */
+  private scrollTo(top: number): void {
+    this.scrollTop.set(top);
+    const panel = this.panel()?.nativeElement;
+    if (panel) panel.scrollTop = top;
   }
 
   private computeOptions(text: string): Option[] {
@@ -97,20 +200,6 @@ export class UiAutocompleteComponent<T extends object> {
     const options = top.map((t) => ({ label: t, value: t }));
     if (count >= this.maxSearchItemsAutocomplete) options.push({ label: MORE, value: text });
     return options;
-  }
-
-  protected onOptionSelected(event: MatAutocompleteSelectedEvent): void {
-    const value = String(event.option.value ?? '');
-    this.text.set(value);
-    this.report(value);
-    // The option list gives the focus back to the field once it has reported the pick.
-    queueMicrotask(() => this.input()?.nativeElement.blur());
-  }
-
-  protected onEnter(event: Event): void {
-    // Enter on a highlighted option has already been taken by the option list as a pick.
-    if (event.defaultPrevented) return;
-    this.report(this.text());
   }
 
   protected onSearch(event: Event): void {
@@ -145,7 +234,17 @@ export class UiAutocompleteComponent<T extends object> {
   }
 
   private closeAndBlur(): void {
-    this.trigger()?.closePanel();
-    this.input()?.nativeElement.blur();
+    this.open.set(false);
+    const field = this.input()?.nativeElement;
+    if (!field) return;
+    // After the next frame: the field's blur restyles the form field, which need not hold back the
+    // drawing of what the text has found. Not cancelled: a field already gone takes no blur.
+    const done = this.pendingTasks.add();
+    requestAnimationFrame(() =>
+      later(() => {
+        field.blur();
+        done();
+      }),
+    );
   }
 }

@@ -158,10 +158,17 @@ export class DravDatatableComponent<T extends DatatableRow> implements OnChanges
   private readonly pendingTasks = inject(PendingTasks);
   private readonly box = viewChild<ElementRef<HTMLElement>>('box');
   private readonly body = viewChild<ElementRef<HTMLElement>>('body');
+  private readonly pager = viewChild(UiPaginationComponent);
   private readonly timers = componentTimers();
   private cancelScroll?: Cancel;
 
   constructor() {
+    // Heard outside the template, so that a page turn redraws the table and its changed rows only,
+    // not the screen around it.
+    effect((onCleanup) => {
+      const subscription = this.pager()?.configChange.subscribe(() => this.onPageChange());
+      onCleanup(() => subscription?.unsubscribe());
+    });
     effect((onCleanup) => {
       const rows = this.pageRows();
       const drawn = this.drawn();
@@ -232,7 +239,7 @@ export class DravDatatableComponent<T extends DatatableRow> implements OnChanges
     this.selectRankEmitter.emit(row);
   }
 
-  protected onPageChange(): void {
+  private onPageChange(): void {
     this.page.set(this.dravDatatable().paginationConfig.currentPage);
   }
 

@@ -12,8 +12,8 @@ import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import { LazyCodeLoader } from '../../../core/services/lazy-code';
 import { selectUserDetails } from '../../../core/store/drav.selectors';
-import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import { DravDatatableComponent } from '../drav-datatable/drav-datatable.component';
+import { RankingGeneralCellsComponent } from '../ranking-general-cells/ranking-general-cells.component';
 import { KeptList, openRankingScoreDetails, researchLater, returnsToTab } from '../ranking-helpers';
 import { RankingTables } from '../ranking-table-builder';
 import { numbered } from '../store/ranking.effects';
@@ -42,7 +42,7 @@ export function profileUserOf(row: UserRankingRow): ProfileUser {
  */
 @Component({
   selector: 'app-ranking-general',
-  imports: [MatTabsModule, TranslatePipe, LocaleNumberPipe, DravDatatableComponent],
+  imports: [MatTabsModule, TranslatePipe, DravDatatableComponent, RankingGeneralCellsComponent],
   templateUrl: './ranking-general.component.html',
   styleUrl: '../ranking-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
