@@ -13,7 +13,7 @@ import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { AnalyticsService } from '../../../core/platform/analytics/analytics.service';
 import { AnimationService } from '../../../core/services/animation.service';
-import { oneShotTimers } from '../../../core/timers/timers';
+import { frameSteps } from '../../../core/timers/timers';
 import { getUserDetails, refreshApp } from '../../../core/store/drav.actions';
 import {
   selectCurrentTournament,
@@ -91,17 +91,17 @@ export class HomeComponent extends RefreshablePage {
   private readonly loadErrorMessage = this.store.selectSignal(selectLoadErrorMessage);
 
   /**
-   * The draw joins the screen one task after the court has been drawn, so that the court's first
+   * The draw joins the screen in a frame after the court's first one, so that the court's first
    * frame never waits for the draw.
    */
   protected readonly drawShown = signal(false);
 
   private readonly animationService = inject(AnimationService);
-  private readonly later = oneShotTimers();
+  private readonly steps = frameSteps();
 
   constructor() {
     super();
-    afterNextRender(() => this.later(() => this.drawShown.set(true)));
+    afterNextRender(() => this.steps(() => this.drawShown.set(true)));
     if (inject(ENVIRONMENT).isApp) {
       inject(AnalyticsService)
         .logEvent('page_view', { page: 'Home' })

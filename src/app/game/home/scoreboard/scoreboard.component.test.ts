@@ -11,6 +11,7 @@ import {
   selectCurrentTournament,
   selectUserDetails,
 } from '../../../core/store/drav.selectors';
+import { nextFrame } from '../../../shared/testing/frames';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { HomeSheets } from '../home-sheets.service';
 import {
@@ -134,10 +135,10 @@ describe('ScoreboardComponent reminder', () => {
   });
 });
 
-/** Runs the tasks that draw the court's remaining cards. */
+/** Runs the frames that draw the court's remaining cards. */
 function drawAllCards(fixture: ComponentFixture<unknown>): void {
   for (let i = 0; i < 10; i++) {
-    vi.advanceTimersByTime(0);
+    nextFrame();
     fixture.detectChanges();
   }
 }
@@ -157,7 +158,7 @@ describe('ScoreboardComponent court', () => {
     expect(columns()).toEqual(expected);
   });
 
-  it('draws the first card with the court and one card per task after it, row by row, each in its reserved place', () => {
+  it('draws the first card with the court, the next one a task later and one per frame after it, row by row, each in its reserved place', () => {
     const { fixture, element } = setUp({ scores: slots(5) });
     const court = () =>
       [0, 1].map((c) =>
@@ -187,9 +188,10 @@ describe('ScoreboardComponent court', () => {
         ['card', 'card'],
       ],
     ];
-    for (const step of steps) {
+    for (const [i, step] of steps.entries()) {
       expect(court()).toEqual(step);
-      vi.advanceTimersByTime(0);
+      if (i === 0) vi.advanceTimersByTime(0);
+      else nextFrame();
       fixture.detectChanges();
     }
     expect(court()).toEqual(steps[4]);

@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { DrawRound, Team, Tournament } from '../../../core/models';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { provideMockStore } from '@ngrx/store/testing';
+import { nextFrame } from '../../../shared/testing/frames';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { aDrawMatch, aPlayer, aTournament } from '../testing/home-fixtures';
 import { TournamentMainDrawComponent } from './tournament-main-draw.component';
@@ -51,7 +52,7 @@ function render(
   /** Lets the batches of groups be drawn. */
   const settle = () => {
     for (let i = 0; i < 20; i++) {
-      vi.advanceTimersByTime(0);
+      nextFrame();
       fixture.detectChanges();
     }
   };
@@ -91,7 +92,7 @@ describe('TournamentMainDrawComponent', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('draws a big round in batches, the first one task after the draw arrived', () => {
+  it('draws a big round in batches, the first one task after the draw arrived, then one per frame', () => {
     setUpKitTest({}, [provideMockStore()]);
     const fixture = TestBed.createComponent(TournamentMainDrawComponent);
     fixture.componentRef.setInput('matches', aDraw(128));
@@ -104,6 +105,9 @@ describe('TournamentMainDrawComponent', () => {
     fixture.detectChanges();
     expect(groups()).toBe(2);
     vi.advanceTimersByTime(0);
+    fixture.detectChanges();
+    expect(groups()).toBe(2);
+    nextFrame();
     fixture.detectChanges();
     expect(groups()).toBe(4);
   });
