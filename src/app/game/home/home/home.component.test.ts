@@ -64,10 +64,12 @@ async function setUp(
   );
   const fixture = TestBed.createComponent(HomeComponent);
   fixture.detectChanges();
+  vi.advanceTimersByTime(0);
   const arrive = <T>(selector: MemoizedSelector<object, T>, value: T) => {
     store.overrideSelector(selector, value);
     store.refreshState();
     fixture.detectChanges();
+    vi.advanceTimersByTime(0);
   };
   const loads = () =>
     dispatched.map((a) =>
@@ -75,6 +77,9 @@ async function setUp(
     );
   return { fixture, router, arrive, dispatched, loads, animation, home: fixture.componentInstance };
 }
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('HomeComponent loading on the plan', () => {
   it('loads the first tournament of a plan that is there when it is created', async () => {
@@ -106,9 +111,6 @@ describe('HomeComponent loading on the plan', () => {
 });
 
 describe('HomeComponent refresh on return', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   async function shownAndLeft(lastRefresh?: number) {
     const setup = await setUp({ current: A, lastRefresh });
     // The first visit loads, then the user leaves for another screen.

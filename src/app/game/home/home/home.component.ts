@@ -1,8 +1,8 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -13,7 +13,7 @@ import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { AnalyticsService } from '../../../core/platform/analytics/analytics.service';
 import { AnimationService } from '../../../core/services/animation.service';
-import { frameSteps } from '../../../core/timers/timers';
+import { frameSteps, oneShotTimers } from '../../../core/timers/timers';
 import { getUserDetails, refreshApp } from '../../../core/store/drav.actions';
 import {
   selectCurrentTournament,
@@ -91,17 +91,22 @@ export class HomeComponent extends RefreshablePage {
   private readonly loadErrorMessage = this.store.selectSignal(selectLoadErrorMessage);
 
   /**
-   * The draw joins the screen in a frame after the court's first one, so that the court's first
-   * frame never waits for the draw.
+   * The draw joins the screen in a frame of its own once its matches have come, so that the court's
+   * first frames never wait for the draw.
    */
   protected readonly drawShown = signal(false);
 
   private readonly animationService = inject(AnimationService);
   private readonly steps = frameSteps();
+  private readonly later = oneShotTimers();
 
   constructor() {
     super();
-    afterNextRender(() => this.steps(() => this.drawShown.set(true)));
+    effect((onCleanup) => {
+      if (this.schedulesDraw() && !this.drawShown()) {
+        onCleanup(this.steps(() => this.drawShown.set(true)));
+      }
+    });
     if (inject(ENVIRONMENT).isApp) {
       inject(AnalyticsService)
         .logEvent('page_view', { page: 'Home' })
@@ -184,7 +189,8 @@ export class HomeComponent extends RefreshablePage {
     }
     const shownId = this.tournament()?.id;
     const tournament = plan.find((t) => t.id === shownId) ?? plan[0];
-    this.store.dispatch(loadCurrentTournamentData({ tournament }));
+    // In a task of its own: the tap that shows the screen does not wait for the requests to go out.
+    this.later(() => this.store.dispatch(loadCurrentTournamentData({ tournament })));
   }
 
   private onHome(): boolean {
