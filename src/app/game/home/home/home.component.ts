@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -91,6 +92,11 @@ export class HomeComponent extends RefreshablePage {
   private readonly loadErrorMessage = this.store.selectSignal(selectLoadErrorMessage);
 
   /**
+   * The court and its bar come in the frame after the screen's first one (the top bar and the
+   * header), so that neither frame holds the whole screen.
+   */
+  protected readonly courtShown = signal(false);
+  /**
    * The draw joins the screen in a frame of its own once its matches have come, so that the court's
    * first frames never wait for the draw.
    */
@@ -102,8 +108,9 @@ export class HomeComponent extends RefreshablePage {
 
   constructor() {
     super();
+    afterNextRender(() => this.steps(() => this.courtShown.set(true)));
     effect((onCleanup) => {
-      if (this.schedulesDraw() && !this.drawShown()) {
+      if (this.courtShown() && this.schedulesDraw() && !this.drawShown()) {
         onCleanup(this.steps(() => this.drawShown.set(true)));
       }
     });

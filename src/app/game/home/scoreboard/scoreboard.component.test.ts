@@ -158,7 +158,7 @@ describe('ScoreboardComponent court', () => {
     expect(columns()).toEqual(expected);
   });
 
-  it('draws the first card with the court, the next one a task later and one per frame after it, row by row, each in its reserved place', () => {
+  it('draws the first card a task after the court and one per frame after it, row by row, each in its reserved place', () => {
     const { fixture, element } = setUp({ scores: slots(5) });
     const court = () =>
       [0, 1].map((c) =>
@@ -167,6 +167,10 @@ describe('ScoreboardComponent court', () => {
         ),
       );
     const steps = [
+      [
+        ['card-place', 'card-place', 'card-place'],
+        ['card-place', 'card-place'],
+      ],
       [
         ['card', 'card-place', 'card-place'],
         ['card-place', 'card-place'],
@@ -194,7 +198,7 @@ describe('ScoreboardComponent court', () => {
       else nextFrame();
       fixture.detectChanges();
     }
-    expect(court()).toEqual(steps[4]);
+    expect(court()).toEqual(steps[5]);
     const prices = [...element.querySelectorAll('[data-test=card-price]')].map((box) =>
       parseFloat(box.textContent ?? ''),
     );
@@ -208,7 +212,7 @@ describe('ScoreboardComponent court', () => {
     expect(columns()).toEqual([3, 2]);
     arrive(selectCurrentTournament, aTournament({ id: 2 }));
     arrive(selectTeamScores, slots(6, 6));
-    expect(columns()).toEqual([1, 0]);
+    expect(columns()).toEqual([0, 0]);
     drawAllCards(fixture);
     expect(columns()).toEqual([3, 3]);
   });

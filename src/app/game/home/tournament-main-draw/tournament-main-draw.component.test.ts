@@ -51,7 +51,7 @@ function render(
   const fixture = TestBed.createComponent(TournamentMainDrawComponent);
   /** Lets the batches of groups be drawn. */
   const settle = () => {
-    for (let i = 0; i < 20; i++) {
+    for (let i = 0; i < 40; i++) {
       nextFrame();
       fixture.detectChanges();
     }
@@ -92,7 +92,7 @@ describe('TournamentMainDrawComponent', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('draws a big round in batches, the first one task after the draw arrived, then one per frame', () => {
+  it('draws a big round group by group, the first one task after the draw arrived, then one per frame', () => {
     setUpKitTest({}, [provideMockStore()]);
     const fixture = TestBed.createComponent(TournamentMainDrawComponent);
     fixture.componentRef.setInput('matches', aDraw(128));
@@ -103,13 +103,13 @@ describe('TournamentMainDrawComponent', () => {
     expect(groups()).toBe(0);
     vi.advanceTimersByTime(0);
     fixture.detectChanges();
-    expect(groups()).toBe(2);
+    expect(groups()).toBe(1);
     vi.advanceTimersByTime(0);
     fixture.detectChanges();
-    expect(groups()).toBe(2);
+    expect(groups()).toBe(1);
     nextFrame();
     fixture.detectChanges();
-    expect(groups()).toBe(4);
+    expect(groups()).toBe(2);
   });
 
   it('opens a 128-player draw on round 1 of 7 and labels every round', () => {

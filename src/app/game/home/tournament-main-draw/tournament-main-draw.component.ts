@@ -34,7 +34,7 @@ const SCROLL_RESTORE_MS = 700;
  * frame: the first batch follows the frame that brought the draw (the court's), the others follow
  * below it.
  */
-const GROUPS_PER_BATCH = 2;
+const GROUPS_PER_BATCH = 1;
 
 interface DrawRoundsState {
   numberRounds: number;
