@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -92,9 +91,10 @@ export class HomeComponent extends RefreshablePage {
   private readonly loadErrorMessage = this.store.selectSignal(selectLoadErrorMessage);
 
   /**
-   * The court and its bar come in the frame after the screen's first one (the top bar and the
-   * header), so that neither frame holds the whole screen.
+   * The screen is drawn in parts, each in a frame of its own after the tap's: the top bar and the
+   * header, then the court and its bar, so that no frame holds the whole screen.
    */
+  protected readonly headerShown = signal(false);
   protected readonly courtShown = signal(false);
   /**
    * The draw joins the screen in a frame of its own once its matches have come, so that the court's
@@ -108,7 +108,8 @@ export class HomeComponent extends RefreshablePage {
 
   constructor() {
     super();
-    afterNextRender(() => this.steps(() => this.courtShown.set(true)));
+    this.steps(() => this.headerShown.set(true));
+    this.steps(() => this.courtShown.set(true));
     effect((onCleanup) => {
       if (this.courtShown() && this.schedulesDraw() && !this.drawShown()) {
         onCleanup(this.steps(() => this.drawShown.set(true)));

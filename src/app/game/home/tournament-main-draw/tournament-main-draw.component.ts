@@ -30,9 +30,8 @@ import { layoutDraw, roundCount, roundLabels } from './draw-layout';
 /** Delay after a navigation back to home before the match list returns to where the user left it. */
 const SCROLL_RESTORE_MS = 700;
 /**
- * A round's groups are drawn a few at a time, one batch per frame, so that a big draw never holds a
- * frame: the first batch follows the frame that brought the draw (the court's), the others follow
- * below it.
+ * A round's groups are drawn a batch at a time, one batch per frame, so that a big draw never holds
+ * a frame: the first batch follows the frame that brought the draw, the others follow below it.
  */
 const GROUPS_PER_BATCH = 1;
 
