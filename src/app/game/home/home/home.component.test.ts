@@ -72,9 +72,11 @@ async function setUp(
   vi.advanceTimersByTime(0);
   fixture.detectChanges();
   drawnParts.push(parts());
-  nextFrame();
-  fixture.detectChanges();
-  drawnParts.push(parts());
+  for (let i = 0; i < 2; i++) {
+    nextFrame();
+    fixture.detectChanges();
+    drawnParts.push(parts());
+  }
   const arrive = <T>(selector: MemoizedSelector<object, T>, value: T) => {
     store.overrideSelector(selector, value);
     store.refreshState();
@@ -101,11 +103,12 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('HomeComponent loading on the plan', () => {
-  it('draws the top bar and the header a task after it is created, then the court a frame later, each in its reserved place', async () => {
+  it('draws the top bar and the header a task after it is created, then the court and its bar a frame apart, each in its reserved place', async () => {
     const { drawnParts } = await setUp({ plan: [A, B] });
     expect(drawnParts).toEqual([
       ['top-bar-place', 'header-placeholder', 'court-place'],
       ['app-top-bar', 'app-tournament-home-header', 'court-place'],
+      ['app-top-bar', 'app-tournament-home-header', 'app-scoreboard'],
       ['app-top-bar', 'app-tournament-home-header', 'app-scoreboard', 'app-home-low-bar'],
     ]);
   });

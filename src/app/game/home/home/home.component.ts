@@ -92,10 +92,11 @@ export class HomeComponent extends RefreshablePage {
 
   /**
    * The screen is drawn in parts, each in a frame of its own after the tap's: the top bar and the
-   * header, then the court and its bar, so that no frame holds the whole screen.
+   * header, then the court, then its floating bar, so that no frame holds the whole screen.
    */
   protected readonly headerShown = signal(false);
   protected readonly courtShown = signal(false);
+  protected readonly barShown = signal(false);
   /**
    * The draw joins the screen in a frame of its own once its matches have come, so that the court's
    * first frames never wait for the draw.
@@ -110,6 +111,7 @@ export class HomeComponent extends RefreshablePage {
     super();
     this.steps(() => this.headerShown.set(true));
     this.steps(() => this.courtShown.set(true));
+    this.steps(() => this.barShown.set(true));
     effect((onCleanup) => {
       if (this.courtShown() && this.schedulesDraw() && !this.drawShown()) {
         onCleanup(this.steps(() => this.drawShown.set(true)));
