@@ -2,12 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   effect,
   inject,
+  PendingTasks,
   signal,
 } from '@angular/core';
 import { NavigationEnd } from '@angular/router';
-import { filter, takeUntil } from 'rxjs/operators';
+import { filter, skip, takeUntil } from 'rxjs/operators';
 import { Tournament } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
@@ -153,9 +155,19 @@ export class HomeComponent extends RefreshablePage {
           this.setLastRefreshDate();
         }
       });
+    // A plan that is there when the screen is created is loaded in a task of its own, so that the
+    // tap that shows the screen does not wait for the requests to go out; one that comes later is
+    // loaded at once. Until the requests are out the app is not settled: nothing it puts off until
+    // then (the other screens' code) starts before them.
+    const loading = inject(PendingTasks).add();
+    inject(DestroyRef).onDestroy(loading);
+    this.later(() => {
+      loading();
+      this.onPlan(this.tournamentsPlan());
+    });
     this.store
       .select(selectTournamentsPlan)
-      .pipe(takeUntil(this.teardownSignal))
+      .pipe(skip(1), takeUntil(this.teardownSignal))
       .subscribe((plan) => this.onPlan(plan));
   }
 
@@ -199,8 +211,7 @@ export class HomeComponent extends RefreshablePage {
     }
     const shownId = this.tournament()?.id;
     const tournament = plan.find((t) => t.id === shownId) ?? plan[0];
-    // In a task of its own: the tap that shows the screen does not wait for the requests to go out.
-    this.later(() => this.store.dispatch(loadCurrentTournamentData({ tournament })));
+    this.store.dispatch(loadCurrentTournamentData({ tournament }));
   }
 
   private onHome(): boolean {
