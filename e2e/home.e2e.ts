@@ -40,6 +40,12 @@ function creditsOf(text: string | null): number {
 }
 
 /** Steps the home screen with the header's arrows until it shows the tournament of that name. */
+/** Waits until the court has drawn all its cards (they come one per frame, each in its place). */
+async function courtDrawn(page: Page): Promise<void> {
+  await expect(court(page).locator('app-player-score-card').first()).toBeVisible();
+  await expect(court(page).locator('.card-place')).toHaveCount(0);
+}
+
 async function showTournament(page: Page, plan: PlanEntry[], name: string): Promise<void> {
   const steps = plan.findIndex((t) => t.name === name);
   for (let i = 0; i < steps; i++) {
@@ -147,6 +153,7 @@ test('adds a first-round player from the draw: fewer credits, one more player on
   await page.goto('/home');
   await showTournament(page, plan, open.name);
   await expect(drawCredits(page)).toBeVisible();
+  await courtDrawn(page);
   const creditsBefore = creditsOf(await drawCredits(page).textContent());
   const cardsBefore = await filledCards(page).count();
 
@@ -176,6 +183,7 @@ test('shows the refusal of an add over budget and changes nothing', async ({
   await page.goto('/home');
   await showTournament(page, plan, open.name);
   await expect(drawCredits(page)).toBeVisible();
+  await courtDrawn(page);
   const credits = await drawCredits(page).textContent();
   const cards = await filledCards(page).count();
 

@@ -4,7 +4,8 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { componentTimers } from './timers';
+import { nextFrame } from '../../shared/testing/frames';
+import { componentTimers, frameSteps } from './timers';
 
 describe('componentTimers', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -45,5 +46,38 @@ describe('componentTimers', () => {
     vi.advanceTimersByTime(1000);
     expect(b).toBe(5);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('frameSteps', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the steps of all owners one per frame in the order asked, without the cancelled or destroyed ones', () => {
+    const owners = [1, 2].map(() =>
+      createEnvironmentInjector([], TestBed.inject(EnvironmentInjector)),
+    );
+    const [a, b] = owners.map((owner) => runInInjectionContext(owner, () => frameSteps()));
+    const ran: string[] = [];
+    a(() => ran.push('a1'));
+    b(() => ran.push('b1'));
+    const cancelled = a(() => ran.push('cancelled'));
+    a(() => ran.push('a2'));
+    b(() => ran.push('b2'));
+    b(() => ran.push('b3'));
+    cancelled();
+    vi.advanceTimersByTime(0);
+    expect(ran).toEqual(['a1']);
+    nextFrame();
+    expect(ran).toEqual(['a1', 'b1']);
+    nextFrame();
+    expect(ran).toEqual(['a1', 'b1', 'a2']);
+    owners[1].destroy();
+    for (let i = 0; i < 10; i++) nextFrame();
+    expect(ran).toEqual(['a1', 'b1', 'a2']);
+    // A step asked for once the queue has run dry runs on the next turn.
+    a(() => ran.push('a3'));
+    vi.advanceTimersByTime(0);
+    expect(ran).toEqual(['a1', 'b1', 'a2', 'a3']);
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 
 /** Stops a timer; calling it again, or after the timer ran, does nothing. */
 export type Cancel = () => void;
@@ -63,4 +63,72 @@ export function componentTimers(): Timers {
 /** One-shot timers only: the `later` of {@link componentTimers}. */
 export function oneShotTimers(): Later {
   return componentTimers().later;
+}
+
+/**
+ * The app's steps of drawing a screen bit by bit (a card, a few rows): one step per frame, in the
+ * order asked for, whoever asks, so that the steps of two parts of a screen never add up in one
+ * frame. A step runs in a task of its own once the frame holding the step before it has been drawn.
+ */
+@Injectable({ providedIn: 'root' })
+export class FrameSteps {
+  private readonly waiting: (() => void)[] = [];
+  private running = false;
+
+  /** Queues `step`; the cancel takes it out of the queue if it has not run yet. */
+  add(step: () => void): Cancel {
+    const entry = () => step();
+    this.waiting.push(entry);
+    this.next();
+    return () => {
+      const at = this.waiting.indexOf(entry);
+      if (at >= 0) this.waiting.splice(at, 1);
+    };
+  }
+
+  private next(): void {
+    if (this.running || !this.waiting.length) return;
+    this.running = true;
+    later(() => this.runOne());
+  }
+
+  private runOne(): void {
+    const step = this.waiting.shift();
+    if (!step) {
+      this.running = false;
+      return;
+    }
+    try {
+      step();
+    } finally {
+      // The frame callback runs before the step's changes are drawn: the next step waits for the
+      // task after it.
+      requestAnimationFrame(() => later(() => this.runOne()));
+    }
+  }
+}
+
+/**
+ * The drawing steps of a component or service (see {@link FrameSteps}), the waiting ones dropped
+ * when it is destroyed. Call it in an injection context.
+ */
+export function frameSteps(): (step: () => void) => Cancel {
+  const steps = inject(FrameSteps);
+  const cancels = new Set<Cancel>();
+  inject(DestroyRef).onDestroy(() => {
+    cancels.forEach((cancel) => cancel());
+    cancels.clear();
+  });
+  return (step) => {
+    const remove = steps.add(() => {
+      cancels.delete(cancel);
+      step();
+    });
+    const cancel = () => {
+      cancels.delete(cancel);
+      remove();
+    };
+    cancels.add(cancel);
+    return cancel;
+  };
 }

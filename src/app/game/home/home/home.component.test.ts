@@ -12,6 +12,7 @@ import {
   selectLastRefresh,
   selectTournamentsPlan,
 } from '../../../core/store/drav.selectors';
+import { nextFrame } from '../../../shared/testing/frames';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import {
   selectCourtLoadFailed,
@@ -63,20 +64,55 @@ async function setUp(
     ((action: Action) => void dispatched.push(action)) as never,
   );
   const fixture = TestBed.createComponent(HomeComponent);
+  const element: HTMLElement = fixture.nativeElement;
+  const parts = () =>
+    [...element.children].map((child) => child.className || child.tagName.toLowerCase());
   fixture.detectChanges();
+  const drawnParts = [parts()];
+  vi.advanceTimersByTime(0);
+  fixture.detectChanges();
+  drawnParts.push(parts());
+  for (let i = 0; i < 2; i++) {
+    nextFrame();
+    fixture.detectChanges();
+    drawnParts.push(parts());
+  }
   const arrive = <T>(selector: MemoizedSelector<object, T>, value: T) => {
     store.overrideSelector(selector, value);
     store.refreshState();
     fixture.detectChanges();
+    vi.advanceTimersByTime(0);
   };
   const loads = () =>
     dispatched.map((a) =>
       `${a.type.replace('[HOME] ', '')} ${(a as { tournament?: Tournament }).tournament?.name ?? ''}`.trim(),
     );
-  return { fixture, router, arrive, dispatched, loads, animation, home: fixture.componentInstance };
+  return {
+    fixture,
+    router,
+    arrive,
+    dispatched,
+    loads,
+    animation,
+    drawnParts,
+    home: fixture.componentInstance,
+  };
 }
 
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 describe('HomeComponent loading on the plan', () => {
+  it('draws the top bar and the header a task after it is created, then the court and its bar a frame apart, each in its reserved place', async () => {
+    const { drawnParts } = await setUp({ plan: [A, B] });
+    expect(drawnParts).toEqual([
+      ['top-bar-place', 'header-placeholder', 'court-place'],
+      ['app-top-bar', 'app-tournament-home-header', 'court-place'],
+      ['app-top-bar', 'app-tournament-home-header', 'app-scoreboard'],
+      ['app-top-bar', 'app-tournament-home-header', 'app-scoreboard', 'app-home-low-bar'],
+    ]);
+  });
+
   it('loads the first tournament of a plan that is there when it is created', async () => {
     const { loads } = await setUp({ plan: [A, B] });
     expect(loads()).toEqual(['LOAD_CURRENT_TOURNAMENT_DATA A']);
@@ -106,9 +142,6 @@ describe('HomeComponent loading on the plan', () => {
 });
 
 describe('HomeComponent refresh on return', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   async function shownAndLeft(lastRefresh?: number) {
     const setup = await setUp({ current: A, lastRefresh });
     // The first visit loads, then the user leaves for another screen.

@@ -1,19 +1,21 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
+  effect,
   inject,
+  PendingTasks,
   signal,
 } from '@angular/core';
 import { NavigationEnd } from '@angular/router';
-import { filter, takeUntil } from 'rxjs/operators';
+import { filter, skip, takeUntil } from 'rxjs/operators';
 import { Tournament } from '../../../core/models';
 import { RefreshablePage } from '../../../core/pages/refreshable-page';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { AnalyticsService } from '../../../core/platform/analytics/analytics.service';
 import { AnimationService } from '../../../core/services/animation.service';
-import { oneShotTimers } from '../../../core/timers/timers';
+import { frameSteps, oneShotTimers } from '../../../core/timers/timers';
 import { getUserDetails, refreshApp } from '../../../core/store/drav.actions';
 import {
   selectCurrentTournament,
@@ -91,17 +93,32 @@ export class HomeComponent extends RefreshablePage {
   private readonly loadErrorMessage = this.store.selectSignal(selectLoadErrorMessage);
 
   /**
-   * The draw joins the screen one task after the court has been drawn, so that the court's first
-   * frame never waits for the draw.
+   * The screen is drawn in parts, each in a frame of its own after the tap's: the top bar and the
+   * header, then the court, then its floating bar, so that no frame holds the whole screen.
+   */
+  protected readonly headerShown = signal(false);
+  protected readonly courtShown = signal(false);
+  protected readonly barShown = signal(false);
+  /**
+   * The draw joins the screen in a frame of its own once its matches have come, so that the court's
+   * first frames never wait for the draw.
    */
   protected readonly drawShown = signal(false);
 
   private readonly animationService = inject(AnimationService);
+  private readonly steps = frameSteps();
   private readonly later = oneShotTimers();
 
   constructor() {
     super();
-    afterNextRender(() => this.later(() => this.drawShown.set(true)));
+    this.steps(() => this.headerShown.set(true));
+    this.steps(() => this.courtShown.set(true));
+    this.steps(() => this.barShown.set(true));
+    effect((onCleanup) => {
+      if (this.courtShown() && this.schedulesDraw() && !this.drawShown()) {
+        onCleanup(this.steps(() => this.drawShown.set(true)));
+      }
+    });
     if (inject(ENVIRONMENT).isApp) {
       inject(AnalyticsService)
         .logEvent('page_view', { page: 'Home' })
@@ -138,9 +155,19 @@ export class HomeComponent extends RefreshablePage {
           this.setLastRefreshDate();
         }
       });
+    // A plan that is there when the screen is created is loaded in a task of its own, so that the
+    // tap that shows the screen does not wait for the requests to go out; one that comes later is
+    // loaded at once. Until the requests are out the app is not settled: nothing it puts off until
+    // then (the other screens' code) starts before them.
+    const loading = inject(PendingTasks).add();
+    inject(DestroyRef).onDestroy(loading);
+    this.later(() => {
+      loading();
+      this.onPlan(this.tournamentsPlan());
+    });
     this.store
       .select(selectTournamentsPlan)
-      .pipe(takeUntil(this.teardownSignal))
+      .pipe(skip(1), takeUntil(this.teardownSignal))
       .subscribe((plan) => this.onPlan(plan));
   }
 

@@ -11,6 +11,7 @@ import {
   selectCurrentTournament,
   selectUserDetails,
 } from '../../../core/store/drav.selectors';
+import { nextFrame } from '../../../shared/testing/frames';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { HomeSheets } from '../home-sheets.service';
 import {
@@ -134,10 +135,10 @@ describe('ScoreboardComponent reminder', () => {
   });
 });
 
-/** Runs the tasks that draw the court's remaining cards. */
+/** Runs the frames that draw the court's remaining cards. */
 function drawAllCards(fixture: ComponentFixture<unknown>): void {
   for (let i = 0; i < 10; i++) {
-    vi.advanceTimersByTime(0);
+    nextFrame();
     fixture.detectChanges();
   }
 }
@@ -157,7 +158,7 @@ describe('ScoreboardComponent court', () => {
     expect(columns()).toEqual(expected);
   });
 
-  it('draws the first card with the court and one card per task after it, row by row, each in its reserved place', () => {
+  it('draws the first card a task after the court and one per frame after it, row by row, each in its reserved place', () => {
     const { fixture, element } = setUp({ scores: slots(5) });
     const court = () =>
       [0, 1].map((c) =>
@@ -166,6 +167,10 @@ describe('ScoreboardComponent court', () => {
         ),
       );
     const steps = [
+      [
+        ['card-place', 'card-place', 'card-place'],
+        ['card-place', 'card-place'],
+      ],
       [
         ['card', 'card-place', 'card-place'],
         ['card-place', 'card-place'],
@@ -187,12 +192,13 @@ describe('ScoreboardComponent court', () => {
         ['card', 'card'],
       ],
     ];
-    for (const step of steps) {
+    for (const [i, step] of steps.entries()) {
       expect(court()).toEqual(step);
-      vi.advanceTimersByTime(0);
+      if (i === 0) vi.advanceTimersByTime(0);
+      else nextFrame();
       fixture.detectChanges();
     }
-    expect(court()).toEqual(steps[4]);
+    expect(court()).toEqual(steps[5]);
     const prices = [...element.querySelectorAll('[data-test=card-price]')].map((box) =>
       parseFloat(box.textContent ?? ''),
     );
@@ -206,7 +212,7 @@ describe('ScoreboardComponent court', () => {
     expect(columns()).toEqual([3, 2]);
     arrive(selectCurrentTournament, aTournament({ id: 2 }));
     arrive(selectTeamScores, slots(6, 6));
-    expect(columns()).toEqual([1, 0]);
+    expect(columns()).toEqual([0, 0]);
     drawAllCards(fixture);
     expect(columns()).toEqual([3, 3]);
   });

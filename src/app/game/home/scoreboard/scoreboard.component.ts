@@ -32,7 +32,7 @@ import {
   selectCurrentTournamentPlayers,
   selectTeamScores,
 } from '../store/home.selectors';
-import { Cancel, oneShotTimers } from '../../../core/timers/timers';
+import { Cancel, frameSteps, oneShotTimers } from '../../../core/timers/timers';
 
 const BALL_FIRST_DELAY_MS = 3000;
 const BALL_REPEAT_DELAY_MS = 7000;
@@ -54,8 +54,8 @@ const BALL_KEYFRAMES: [number, number, number][] = [
 ];
 
 /**
- * The court's cards are drawn a few at a time, one batch per task, row by row across the two columns,
- * so that no frame draws them all; a card not yet drawn keeps its place.
+ * The court's cards are drawn a few at a time after the court, one batch per frame, row by row
+ * across the two columns, so that no frame draws them all; a card not yet drawn keeps its place.
  */
 const CARDS_PER_BATCH = 1;
 
@@ -86,8 +86,8 @@ export class ScoreboardComponent extends RefreshablePage {
   readonly state = signal<BallState>('inactive');
 
   protected readonly columns = computed(() => splitColumns(this.scores()));
-  /** Cards drawn so far, counted row by row; a new tournament's cards start again with one batch. */
-  protected readonly drawnCards = signal(CARDS_PER_BATCH);
+  /** Cards drawn so far, counted row by row; a new tournament's cards start again from none. */
+  protected readonly drawnCards = signal(0);
 
   private readonly courtTournamentId = this.store.selectSignal(selectCourtTournamentId);
   private readonly userDetails = this.store.selectSignal(selectUserDetails);
@@ -100,6 +100,7 @@ export class ScoreboardComponent extends RefreshablePage {
   private readonly ballContainer = viewChild<ElementRef<HTMLElement>>('ballContainer');
   private readonly ball = viewChild<ElementRef<HTMLElement>>('ball');
   private readonly later = oneShotTimers();
+  private readonly steps = frameSteps();
   private cancelBall?: Cancel;
   private ballAnimations: Animation[] = [];
   private counterClockwise = false;
@@ -129,7 +130,7 @@ export class ScoreboardComponent extends RefreshablePage {
     effect((onCleanup) => {
       const drawn = this.drawnCards();
       if (drawn < this.scores().length) {
-        onCleanup(this.later(() => this.drawnCards.set(drawn + CARDS_PER_BATCH)));
+        onCleanup(this.steps(() => this.drawnCards.set(drawn + CARDS_PER_BATCH)));
       }
     });
     inject(DestroyRef).onDestroy(() =>
@@ -170,7 +171,7 @@ export class ScoreboardComponent extends RefreshablePage {
     if (!tournament || tournament.id !== this.tournament()?.id) {
       this.scores.set([]);
       this.playersNum.set(-1);
-      this.drawnCards.set(CARDS_PER_BATCH);
+      this.drawnCards.set(0);
     }
     this.tournament.set(tournament);
     if (tournament && this.courtTournamentId() !== tournament.id) {

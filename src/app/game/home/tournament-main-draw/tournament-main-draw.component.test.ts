@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { DrawRound, Team, Tournament } from '../../../core/models';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
 import { provideMockStore } from '@ngrx/store/testing';
+import { nextFrame } from '../../../shared/testing/frames';
 import { setUpKitTest } from '../../../shared/testing/kit-testing';
 import { aDrawMatch, aPlayer, aTournament } from '../testing/home-fixtures';
 import { TournamentMainDrawComponent } from './tournament-main-draw.component';
@@ -50,8 +51,8 @@ function render(
   const fixture = TestBed.createComponent(TournamentMainDrawComponent);
   /** Lets the batches of groups be drawn. */
   const settle = () => {
-    for (let i = 0; i < 20; i++) {
-      vi.advanceTimersByTime(0);
+    for (let i = 0; i < 40; i++) {
+      nextFrame();
       fixture.detectChanges();
     }
   };
@@ -91,7 +92,7 @@ describe('TournamentMainDrawComponent', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('draws a big round in batches, the first one task after the draw arrived', () => {
+  it('draws a big round group by group, the first one task after the draw arrived, then one per frame', () => {
     setUpKitTest({}, [provideMockStore()]);
     const fixture = TestBed.createComponent(TournamentMainDrawComponent);
     fixture.componentRef.setInput('matches', aDraw(128));
@@ -102,10 +103,13 @@ describe('TournamentMainDrawComponent', () => {
     expect(groups()).toBe(0);
     vi.advanceTimersByTime(0);
     fixture.detectChanges();
-    expect(groups()).toBe(2);
+    expect(groups()).toBe(1);
     vi.advanceTimersByTime(0);
     fixture.detectChanges();
-    expect(groups()).toBe(4);
+    expect(groups()).toBe(1);
+    nextFrame();
+    fixture.detectChanges();
+    expect(groups()).toBe(2);
   });
 
   it('opens a 128-player draw on round 1 of 7 and labels every round', () => {

@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
 import { DrawRound, Player, ScheduleMatch, Team, Tournament } from '../../../core/models';
 import { TransfertDataService } from '../../../core/services/transfert-data.service';
-import { oneShotTimers } from '../../../core/timers/timers';
+import { frameSteps, oneShotTimers } from '../../../core/timers/timers';
 import { NoDataBannerComponent } from '../../../shared/no-data-banner/no-data-banner.component';
 import { LocaleNumberPipe } from '../../../shared/pipes/locale-number.pipe';
 import {
@@ -30,11 +30,10 @@ import { layoutDraw, roundCount, roundLabels } from './draw-layout';
 /** Delay after a navigation back to home before the match list returns to where the user left it. */
 const SCROLL_RESTORE_MS = 700;
 /**
- * A round's groups are drawn a few at a time, one batch per task, so that a big draw never holds a
- * frame: the first batch, which fills the visible list, follows the task that brought the draw (the
- * court's), the others follow below it.
+ * A round's groups are drawn a batch at a time, one batch per frame, so that a big draw never holds
+ * a frame: the first batch follows the frame that brought the draw, the others follow below it.
  */
-const GROUPS_PER_BATCH = 2;
+const GROUPS_PER_BATCH = 1;
 
 interface DrawRoundsState {
   numberRounds: number;
@@ -104,6 +103,7 @@ export class TournamentMainDrawComponent {
   private readonly transfertDataService = inject(TransfertDataService);
   private readonly router = inject(Router);
   private readonly later = oneShotTimers();
+  private readonly steps = frameSteps();
 
   constructor() {
     this.router.events
@@ -124,7 +124,7 @@ export class TournamentMainDrawComponent {
     effect((onCleanup) => {
       const rendered = this.renderedGroups();
       if (rendered < this.shownGroupCount()) {
-        onCleanup(this.later(() => this.renderedGroups.set(rendered + GROUPS_PER_BATCH)));
+        onCleanup(this.steps(() => this.renderedGroups.set(rendered + GROUPS_PER_BATCH)));
       }
     });
   }
