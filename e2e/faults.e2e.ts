@@ -1000,9 +1000,14 @@ const NEWER_READS: Step[] = [
         .first()
         .click(),
     retry: async (page) => {
-      // A poll of the open panel may have brought the statistics in already.
-      const retry = page.locator('[data-test=stats-panel] [data-test=retry-load]');
-      if (await retry.count()) await retry.click();
+      // A poll of the open panel may bring the statistics in before or during the tap, its loader
+      // covering the button meanwhile: tap until they show.
+      const panel = page.locator('[data-test=stats-panel]');
+      await expect(async () => {
+        if (await panel.locator('[data-test=stats-row]').first().isVisible()) return;
+        await panel.locator('[data-test=retry-load]').click({ timeout: 1000 });
+        await expect(panel.locator('[data-test=stats-row]').first()).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 10_000 });
     },
     done: async (page) => {
       const panel = page.locator('[data-test=stats-panel]');
