@@ -35,9 +35,16 @@ export class AppSettled {
 }
 
 /**
- * True from the app's settled moment on, watched from the caller's creation (in an injection context):
- * the moment is looked for only from then, once the caller's own screen has started.
+ * Turns true at the first idle moment after the app's settled moment and after the caller's creation
+ * (call it in an injection context): what waits for it is never drawn with the caller's own first frame,
+ * nor, on a first visit, before the first screen has its data.
  */
 export function injectSettled(): Signal<boolean> {
-  return toSignal(inject(AppSettled).once$.pipe(map(() => true)), { initialValue: false });
+  return toSignal(
+    inject(AppSettled).once$.pipe(
+      switchMap(() => whenIdle()),
+      map(() => true),
+    ),
+    { initialValue: false },
+  );
 }
