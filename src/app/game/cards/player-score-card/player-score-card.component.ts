@@ -14,7 +14,6 @@ import { MatTooltip } from '@angular/material/tooltip';
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { KeyMatch, MatchScore, TeamScore, Tournament } from '../../../core/models';
-import { injectSettled } from '../../../core/services/app-settled';
 import { UrlUtils } from '../../../core/services/url-utils';
 import {
   HasKeymatchPipe,
@@ -60,9 +59,8 @@ export class PlayerScoreCardComponent {
   readonly onOpenSearchPlayer = output<void>();
 
   private readonly urlUtils = inject(UrlUtils);
-  /** The warning's tooltip, once its code has arrived: when the app has settled, or at the first tap. */
+  /** The warning's tooltip, once its code has arrived: at the browser's first idle moment, or at the first tap. */
   private readonly tooltip = viewChild<MatTooltip>('warningTip');
-  protected readonly settled = injectSettled();
   /** Taps on the warning: one made before the tooltip's code arrived opens it when the code does. */
   protected readonly warningTaps = signal(0);
   private cancelHide?: Cancel;
