@@ -4,7 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of, throwError } from 'rxjs';
-import { Tournament } from '../../../core/models';
+import { Tournament, UserDetails } from '../../../core/models';
 import { AnimationService } from '../../../core/services/animation.service';
 import { DataService } from '../../../core/services/data.service';
 import {
@@ -31,7 +31,10 @@ const CALENDAR = [
   aTournament({ id: 2, time_remaining: 900 }),
 ];
 
-async function setUp(state: { calendar?: Tournament[]; lastRefresh?: number } = {}) {
+/** `user` stands for the signed-in user's details; "demo" unless given (undefined: not come yet). */
+async function setUp(
+  state: { calendar?: Tournament[]; lastRefresh?: number; user?: { username: string } } = {},
+) {
   const animation = { startLoading: vi.fn(), stopLoading: vi.fn(), openToast: vi.fn() };
   const data = {
     fetchOtherUserScores: vi.fn(() => of([null])),
@@ -48,7 +51,7 @@ async function setUp(state: { calendar?: Tournament[]; lastRefresh?: number } = 
     provideMockStore({
       initialState: { dravState: {} },
       selectors: [
-        { selector: selectUserDetails, value: { username: 'demo' } },
+        { selector: selectUserDetails, value: 'user' in state ? state.user : { username: 'demo' } },
         { selector: selectCurrentTournament, value: undefined },
         { selector: selectTournamentsCalendar, value: state.calendar },
         { selector: selectLoadingTournamentsCalendar, value: false },
@@ -80,6 +83,10 @@ async function setUp(state: { calendar?: Tournament[]; lastRefresh?: number } = 
     store.overrideSelector(selectLastRefresh, stamp);
     store.refreshState();
   };
+  const userArrives = (username: string) => {
+    store.overrideSelector(selectUserDetails, { username } as UserDetails);
+    store.refreshState();
+  };
   const failed = (value: boolean) => {
     store.overrideSelector(selectTournamentsCalendarFailed, value);
     store.refreshState();
@@ -88,6 +95,7 @@ async function setUp(state: { calendar?: Tournament[]; lastRefresh?: number } = 
     fixture,
     calendar: fixture.componentInstance,
     failed,
+    userArrives,
     enter,
     loads,
     arrive,
@@ -178,6 +186,17 @@ describe('CalendarComponent', () => {
         keyMatchNumber: 3001,
         keyMatchPlayer: 7,
       });
+    });
+
+    it('opens the team of a row tapped before the user arrived once the user does, for the last such tap', async () => {
+      const { calendar, data, userArrives } = await setUp({ calendar: CALENDAR, user: undefined });
+      calendar.openTournamentTeam(FINISHED);
+      calendar.openTournamentTeam(FINISHED);
+      expect(data.fetchOtherUserScores).not.toHaveBeenCalled();
+      userArrives('demo');
+      expect(data.fetchOtherUserScores).toHaveBeenCalledTimes(1);
+      expect(data.fetchOtherUserScores).toHaveBeenCalledWith(3, 'demo');
+      expect(calendar.userTeamPanel.team()).toMatchObject({ tournament: FINISHED });
     });
 
     it('opens nothing for other rows; a failed request opens nothing and is told, and a tap tries again', async () => {

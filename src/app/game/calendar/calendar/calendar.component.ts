@@ -7,7 +7,17 @@ import {
   viewChild,
 } from '@angular/core';
 import { NavigationEnd } from '@angular/router';
-import { catchError, filter, forkJoin, map, Observable, of, take, takeUntil } from 'rxjs';
+import {
+  catchError,
+  filter,
+  forkJoin,
+  map,
+  Observable,
+  of,
+  Subscription,
+  take,
+  takeUntil,
+} from 'rxjs';
 import { AppConstants } from '../../../core/config/app-constants';
 import { failureMessage } from '../../../core/http/request-failure';
 import { Tournament, UserTeamView } from '../../../core/models';
@@ -64,6 +74,7 @@ export class CalendarComponent extends RefreshablePage {
   readonly order = 'time_remaining';
   readonly currentTournament = this.store.selectSignal(selectCurrentTournament);
   private readonly userDetails = this.store.selectSignal(selectUserDetails);
+  private waitingForUser?: Subscription;
   readonly userLogged = computed(() => this.userDetails()?.username);
   private readonly calendar = this.store.selectSignal(selectTournamentsCalendar);
   /** The screen's own copy of the calendar, latest start first. */
@@ -127,7 +138,19 @@ export class CalendarComponent extends RefreshablePage {
 
   goToUserTeam(tournament: Tournament): void {
     const user = this.userLogged();
-    if (!user) return;
+    if (!user) {
+      // A tap before the user's details have come is carried out when they come; the latest tap counts.
+      this.waitingForUser?.unsubscribe();
+      this.waitingForUser = this.store
+        .select(selectUserDetails)
+        .pipe(
+          filter((details) => !!details?.username),
+          take(1),
+          takeUntil(this.teardownSignal),
+        )
+        .subscribe(() => this.goToUserTeam(tournament));
+      return;
+    }
     this.animationService.startLoading();
     const userRank = { total_score: tournament.total_score ?? null, user };
     const guard = <T>(request: Observable<T>) =>
