@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import type { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { LazyCode, LazyCodeLoader } from '../../core/services/lazy-code';
@@ -28,24 +29,24 @@ export class AuthDialogs {
   }
 
   /** Resolves with what the privacy policy closed with: true once accepted. */
-  async openPrivacyPolicy(): Promise<unknown> {
-    const code = await this.codeLoader.load(DIALOG_CODE);
-    if (!code) return undefined;
-    return firstValueFrom(
-      this.injector.get(code.MatDialog).open(code.PrivacyPolicyDialogComponent).afterClosed(),
-    );
+  openPrivacyPolicy(): Promise<unknown> {
+    return this.closed((code, dialog) => dialog.open(code.PrivacyPolicyDialogComponent));
   }
 
   /** Resolves with true when the user confirms the alert. */
   async confirm(data: AlertDialogData): Promise<boolean> {
-    const code = await this.codeLoader.load(DIALOG_CODE);
-    if (!code) return false;
-    const answer = await firstValueFrom(
-      this.injector
-        .get(code.MatDialog)
-        .open(code.DialogAlertComponent, { panelClass: code.ALERT_DIALOG_PANEL_CLASS, data })
-        .afterClosed(),
+    const answer = await this.closed((code, dialog) =>
+      dialog.open(code.DialogAlertComponent, { panelClass: code.ALERT_DIALOG_PANEL_CLASS, data }),
     );
     return answer === true;
+  }
+
+  /** What the dialog `open` opens closes with; undefined when its code cannot be fetched. */
+  private async closed(
+    open: (code: DialogCode, dialog: MatDialog) => MatDialogRef<unknown>,
+  ): Promise<unknown> {
+    const code = await this.codeLoader.load(DIALOG_CODE);
+    if (!code) return undefined;
+    return firstValueFrom(open(code, this.injector.get(code.MatDialog)).afterClosed());
   }
 }

@@ -23,6 +23,14 @@ export const later: Later = (task, ms = 0) => {
   return () => clearTimeout(timer);
 };
 
+/**
+ * Runs a task once the next frame has been drawn: frame callbacks run before the frame's changes are
+ * drawn, so the task goes in the task after it. Not cancellable; see {@link later}.
+ */
+export function afterFrame(task: () => void): void {
+  requestAnimationFrame(() => later(task));
+}
+
 /** A repeating timer of code that has no injector; see {@link later}. */
 export const every: Every = (task, ms) => {
   const timer = setInterval(task, ms);
@@ -101,9 +109,7 @@ export class FrameSteps {
     try {
       step();
     } finally {
-      // The frame callback runs before the step's changes are drawn: the next step waits for the
-      // task after it.
-      requestAnimationFrame(() => later(() => this.runOne()));
+      afterFrame(() => this.runOne());
     }
   }
 }

@@ -15,7 +15,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { later } from '../../core/timers/timers';
+import { afterFrame } from '../../core/timers/timers';
 import { SearchEntry, buildSearchIndex, searchIndex } from './autocomplete-search';
 
 /** Value of the last option, which stands for the typed text itself. */
@@ -240,11 +240,9 @@ export class UiAutocompleteComponent<T extends object> {
     // After the next frame: the field's blur restyles the form field, which need not hold back the
     // drawing of what the text has found. Not cancelled: a field already gone takes no blur.
     const done = this.pendingTasks.add();
-    requestAnimationFrame(() =>
-      later(() => {
-        field.blur();
-        done();
-      }),
-    );
+    afterFrame(() => {
+      field.blur();
+      done();
+    });
   }
 }
